@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // App text must not follow the system font size: use AppText / AppTextInput.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from @/ui/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,126 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useMemo } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { exitApp } from '@/platform/appExit';
+import { OverlayHost } from '@/ui/overlay';
+import { setScreenScale } from '@/ui/screenScale';
+import { colors } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast';
+import { configureUi } from '@/ui/uiEnv';
+
+import { APP_TITLE } from './config';
+import { RootModelsProvider, type RootModels } from './models/rootModels';
+import {
+  FIRST_ROUTE,
+  navigationRef,
+  PAGE_SCREEN,
+  popPage,
+  settleRouteResults,
+  type PageParams,
+  type StackParamList,
+} from './navigation';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PrefKeys, readBoolPref } from './prefs';
+import { appRouter } from './router';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const navTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.page, card: colors.white },
+};
+
+function routePath(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+/**
+ * Browser build only: the address is the route name, so any page can be opened by its address.
+ * The native app registers no URL scheme, so internal routes cannot be opened from outside.
+ */
+const webLinking: LinkingOptions<StackParamList> = {
+  prefixes: [],
+  getStateFromPath(path) {
+    const first = { name: PAGE_SCREEN, params: { name: FIRST_ROUTE } satisfies PageParams };
+    if (path === '' || path === '/' || path.startsWith('/?')) return { routes: [first] };
+    return {
+      index: 1,
+      routes: [first, { name: PAGE_SCREEN, params: { name: routePath(path) } satisfies PageParams }],
+    };
+  },
+  getPathFromState(state) {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    const name = (top?.params as PageParams | undefined)?.name ?? FIRST_ROUTE;
+    return name === FIRST_ROUTE ? '/' : routePath(name);
+  },
+};
+
+function PageFallback() {
+  return (
+    <View style={styles.fallback}>
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+function makePageScreen(firstRoute: string) {
+  return function PageScreen({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
+    const name = route.params?.name ?? FIRST_ROUTE;
+    const page = useMemo(() => appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name), [name]);
+    return (
+      <PageErrorBoundary>
+        <Suspense fallback={<PageFallback />}>{page}</Suspense>
+      </PageErrorBoundary>
+    );
+  };
+}
+
+configureUi({
+  isElderMode: () => readBoolPref(PrefKeys.isElderModel),
+  goBack: popPage,
+  exitApp,
+});
+
+export type AppRootProps = { firstRoute: string; models?: RootModels };
+
+export function AppRoot({ firstRoute, models }: AppRootProps) {
+  const { width, height } = useWindowDimensions();
+  setScreenScale(width, height);
+  const PageScreen = useMemo(() => makePageScreen(firstRoute), [firstRoute]);
+  return (
+    <SafeAreaProvider>
+      <RootModelsProvider models={models}>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={Platform.OS === 'web' ? webLinking : undefined}
+            onStateChange={settleRouteResults}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                animation: route.params?.transition ?? 'slide_from_right',
+                animationDuration: 250,
+                contentStyle: { backgroundColor: colors.page },
+              })}
+            >
+              <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ name: FIRST_ROUTE }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <ToastHost />
+        </View>
+      </RootModelsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+});

@@ -1,0 +1,72 @@
+import { Text } from 'react-native';
+
+import { AppRouter, parseQueryString, splitRouteName } from '@/app/router';
+import { encodeQuery, joinUrl, withQuery } from '@/app/url';
+
+describe('route names', () => {
+  it.each([
+    ['address/room?id=7', 'address/room', { id: 7 }],
+    ['/address/room?id=7', 'address/room', { id: 7 }],
+    ['/my/myHouseInfo', 'my/myHouseInfo', { id: 0 }],
+    ['/my/myHouseInfo?id=abc', 'my/myHouseInfo', { id: 0 }],
+    ['/my/myHouseInfo?id=12x', 'my/myHouseInfo', { id: 0 }],
+    ['/my/myHouseInfo?id=-3', 'my/myHouseInfo', { id: -3 }],
+    ['/my/myHouseInfo?id=99999999999999999999', 'my/myHouseInfo', { id: 0 }],
+  ])('%s → %s with integer parameters', (name, path, ints) => {
+    const split = splitRouteName(name);
+    expect(split.path).toBe(path);
+    for (const [key, value] of Object.entries(ints)) expect(split.params.int(key)).toBe(value);
+  });
+
+  it.each([
+    ['type=2&title=a+b', 'title', 'a b'],
+    ['title=%E6%88%91%E7%9A%84', 'title', '我的'],
+    ['id=3&identity=1', 'address', ''],
+    ['address=%E5%8D%97&address=x', 'address', '南'],
+    ['flag', 'flag', ''],
+    ['title=%E6%88', 'title', ''],
+    ['title=100%', 'title', ''],
+  ])('query %s gives %s = %j', (query, key, value) => {
+    expect(parseQueryString(query).text(key)).toBe(value);
+  });
+
+  it('keeps a value with "&" or "=" intact when built through the encoder', () => {
+    const name = withQuery('/my/memberManage', { id: 3, address: '1栋&id=9' });
+    const params = splitRouteName(name).params;
+    expect(params.int('id')).toBe(3);
+    expect(params.text('address')).toBe('1栋&id=9');
+  });
+});
+
+describe('the router', () => {
+  const router = new AppRouter();
+  router.setNotFoundHandler(() => <Text>not found</Text>);
+  router.define('address/room', (p) => <Text>room {p.int('id')}</Text>);
+  router.define('/my', () => <Text>mine</Text>);
+
+  it.each([
+    ['address/room?id=7', 'room 7'],
+    ['/address/room?id=7', 'room 7'],
+    ['my', 'mine'],
+    ['/my/', 'not found'],
+    ['/my/extra', 'not found'],
+    ['/nothing', 'not found'],
+    ['', 'not found'],
+  ])('resolves %j', (name, text) => {
+    const element = router.resolve(name) as { props: { children: unknown } };
+    expect([element.props.children].flat().join('')).toBe(text);
+  });
+});
+
+describe('request addresses', () => {
+  it.each([
+    ['http://127.0.0.1:8787/api', '/terminal/App/LoginByPwd', 'http://127.0.0.1:8787/api/terminal/App/LoginByPwd'],
+    ['https://x.example/api/', '/terminal/App/LoginByPwd', 'https://x.example/api/terminal/App/LoginByPwd'],
+  ])('%s + %s', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it('encodes every value and skips absent ones', () => {
+    expect(encodeQuery({ a: 'x y&z', b: 0, c: undefined, d: null })).toBe('a=x%20y%26z&b=0');
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * Run-time readers for replies: a key of the wrong kind throws a DecodeError, which the request
+ * routine turns into the unreadable-reply outcome instead of a crash inside a page.
+ */
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type Decoder<T> = (value: unknown) => T;
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asMap(value: unknown, what = 'record'): JsonMap {
+  if (!isJsonMap(value)) throw new DecodeError(`${what} is not an object`);
+  return value;
+}
+
+/** Any JSON number, truncated to an integer; absent or null gives the fallback. */
+export function readInt(map: JsonMap, key: string, fallback = 0): number {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`${key} is not a number`);
+  return Math.trunc(v);
+}
+
+/** A number that may carry a fraction (amounts); absent or null gives the fallback. */
+export function readNumber(map: JsonMap, key: string, fallback = 0): number {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`${key} is not a number`);
+  return v;
+}
+
+export function readText(map: JsonMap, key: string, fallback = ''): string {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'string') throw new DecodeError(`${key} is not text`);
+  return v;
+}
+
+export function readBool(map: JsonMap, key: string, fallback = false): boolean {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'boolean') throw new DecodeError(`${key} is not a boolean`);
+  return v;
+}
+
+export function requireInt(map: JsonMap, key: string): number {
+  if (map[key] === undefined || map[key] === null) throw new DecodeError(`${key} is missing`);
+  return readInt(map, key);
+}
+
+export function requireText(map: JsonMap, key: string): string {
+  if (map[key] === undefined || map[key] === null) throw new DecodeError(`${key} is missing`);
+  return readText(map, key);
+}
+
+export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) throw new DecodeError('not a list');
+    return value.map(item);
+  };
+}
+
+/** A list under a key; absent or null gives an empty list. */
+export function readList<T>(map: JsonMap, key: string, item: Decoder<T>): T[] {
+  const v = map[key];
+  if (v === undefined || v === null) return [];
+  return listOf(item)(v);
+}
+
+export const decodeInt: Decoder<number> = (value) => readInt({ v: value }, 'v');
+export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
+
+export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
+  return (value) => (value === null ? null : decoder(value));
+}

@@ -1,0 +1,150 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { buildSettings } from '@/app/config';
+import { appLog } from '@/app/log';
+import { PrefKeys, readStringPref } from '@/app/prefs';
+import { encodeQuery, joinUrl, type QueryValue } from '@/app/url';
+
+/** The wire names by method index; the app itself sends only GET and POST. */
+const METHOD_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
+
+export const Method = { get: 0, post: 1 } as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+export function httpMethodName(method: Method): (typeof METHOD_NAMES)[number] {
+  return METHOD_NAMES[method];
+}
+
+type Interceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+};
+
+export const httpSettings = {
+  connectTimeoutMs: 15_000,
+  receiveTimeoutMs: 15_000,
+  sendTimeoutMs: 10_000,
+  baseUrl: buildSettings.apiBaseUrl,
+  interceptors: [] as Interceptor[],
+};
+
+/** Adds the bearer token; it is read at every request so a login or log-out applies at once. */
+export const AuthTokenInterceptor = (): Interceptor => ({
+  onRequest(config) {
+    const token = readStringPref(PrefKeys.accessToken);
+    if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  },
+});
+
+/** Hands the path and timing to the log hook; never headers, query or body, which may hold secrets. */
+export const RequestLogInterceptor = (): Interceptor => ({
+  onRequest(config) {
+    appLog(`RequestMethod: ${config.method ?? ''} ${config.url?.split('?')[0] ?? ''}`);
+    return config;
+  },
+});
+
+export function configureHttp(overrides: Partial<Omit<typeof httpSettings, 'interceptors'>> = {}): void {
+  httpSettings.interceptors = [AuthTokenInterceptor(), RequestLogInterceptor()];
+  Object.assign(httpSettings, overrides);
+  client = null;
+}
+
+let client: AxiosInstance | null = null;
+
+/** The one HTTP client, created at first use from the settings. */
+export function ApiClient(): AxiosInstance {
+  if (client) return client;
+  const created = axios.create({
+    responseType: 'text',
+    // The envelope is decoded by the request routine, so keep the body as the text that came.
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+  });
+  for (const interceptor of httpSettings.interceptors) {
+    created.interceptors.request.use((config) => interceptor.onRequest(config));
+  }
+  client = created;
+  return created;
+}
+
+export const TransportFailure = { timeout: 'timeout', network: 'network', cancelled: 'cancelled' } as const;
+export type TransportFailure = (typeof TransportFailure)[keyof typeof TransportFailure];
+
+export class TransportError extends Error {
+  constructor(readonly kind: TransportFailure) {
+    super(`request ${kind}`);
+    this.name = 'TransportError';
+  }
+}
+
+export type RawRequest = {
+  method: Method;
+  path: string;
+  body?: unknown;
+  query?: Record<string, QueryValue>;
+  signal?: AbortSignal;
+};
+
+export function requestUrl(path: string, query?: Record<string, QueryValue>): string {
+  const encoded = encodeQuery(query);
+  return joinUrl(httpSettings.baseUrl, path) + (encoded ? `?${encoded}` : '');
+}
+
+/**
+ * Sends one request and resolves with the reply body as text, whatever the HTTP status.
+ * Time-outs are stall limits: the reply must start and keep coming within the receive limit,
+ * and an upload in progress must advance within the send limit.
+ */
+export function sendRaw({ method, path, body, query, signal }: RawRequest): Promise<string> {
+  if (signal?.aborted) return Promise.reject(new TransportError(TransportFailure.cancelled));
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+  const onCallerAbort = () => controller.abort();
+  signal?.addEventListener('abort', onCallerAbort);
+  // Until the first upload or reply progress arrives, the connection itself is what we wait on.
+  arm(httpSettings.connectTimeoutMs);
+
+  const onUploadProgress = (e: AxiosProgressEvent) => {
+    const uploading = e.total !== undefined && e.loaded < e.total;
+    arm(uploading ? httpSettings.sendTimeoutMs : httpSettings.receiveTimeoutMs);
+  };
+  const onDownloadProgress = () => arm(httpSettings.receiveTimeoutMs);
+
+  return ApiClient()
+    .request<string>({
+      url: requestUrl(path, query),
+      method: httpMethodName(method),
+      data: body,
+      signal: controller.signal,
+      onUploadProgress,
+      onDownloadProgress,
+    })
+    .then(
+      (reply) => (typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data)),
+      (error: unknown) => {
+        if (signal?.aborted) throw new TransportError(TransportFailure.cancelled);
+        if (timedOut) throw new TransportError(TransportFailure.timeout);
+        if (axios.isAxiosError(error) && error.code === 'ECONNABORTED') {
+          throw new TransportError(TransportFailure.timeout);
+        }
+        throw new TransportError(TransportFailure.network);
+      },
+    )
+    .finally(() => {
+      if (timer) clearTimeout(timer);
+      signal?.removeEventListener('abort', onCallerAbort);
+    });
+}

@@ -1,0 +1,108 @@
+import { appLog } from '@/app/log';
+import { DecodeError, isJsonMap, type Decoder, type JsonMap } from '@/app/decode';
+import type { QueryValue } from '@/app/url';
+
+import { Method, sendRaw, TransportError, TransportFailure } from './client';
+import { fireUnauthEvent } from './eventBus';
+import { decodeJsonOffThread } from './jsonDecode';
+
+/** The service's reply envelope; data is absent when the reply had no "data" key. */
+export type ApiResponse<T> = { code: number; message: string; data?: T; hasData: boolean };
+
+export const UNREADABLE_CODE = 2002;
+export const UNREADABLE_MESSAGE = '数据解析错误！';
+export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试';
+export const LONG_BODY_CHARS = 10240;
+const UNAUTH_CODES: ReadonlySet<number> = new Set([401, 406, 407, 408, 409]);
+
+export function decodeJsonMap(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonMap(value)) throw new DecodeError('reply is not an object');
+  return value;
+}
+
+/** Long bodies go to the worker; a body of exactly the limit is still parsed inline. */
+export async function decodeReplyText(text: string): Promise<JsonMap> {
+  if (text.length <= LONG_BODY_CHARS) return decodeJsonMap(text);
+  const value = await decodeJsonOffThread(text);
+  if (!isJsonMap(value)) throw new DecodeError('reply is not an object');
+  return value;
+}
+
+function readCode(map: JsonMap): number {
+  const code = map.code;
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new DecodeError('code is not an integer');
+  return code;
+}
+
+function readMessage(map: JsonMap): string {
+  if (typeof map.message !== 'string') throw new DecodeError('message is not text');
+  return map.message;
+}
+
+export function parseApiResponse<T>(map: JsonMap, decode?: Decoder<T>): ApiResponse<T> {
+  const code = readCode(map);
+  const message = readMessage(map);
+  if (!('data' in map)) return { code, message, hasData: false };
+  const data = decode ? decode(map.data) : (map.data as T);
+  return { code, message, data, hasData: true };
+}
+
+export type EnvelopeRequest<T> = {
+  method: Method;
+  path: string;
+  body?: unknown;
+  query?: Record<string, QueryValue>;
+  signal?: AbortSignal;
+  decode?: Decoder<T>;
+};
+
+/**
+ * Sends and reads one reply as the envelope. Transport failures reject with TransportError;
+ * anything unreadable becomes the 2002 envelope.
+ */
+export async function requestEnvelope<T>(req: EnvelopeRequest<T>): Promise<ApiResponse<T>> {
+  const text = await sendRaw(req);
+  try {
+    appLog(`isCompute:${text.length > LONG_BODY_CHARS}`);
+    const map = await decodeReplyText(text);
+    const code = readCode(map);
+    if (UNAUTH_CODES.has(code)) fireUnauthEvent(readMessage(map));
+    return parseApiResponse(map, req.decode);
+  } catch (error) {
+    appLog(String(error));
+    return { code: UNREADABLE_CODE, message: UNREADABLE_MESSAGE, hasData: false };
+  }
+}
+
+export type HttpCallbacks<T> = {
+  onSuccess: (data: T | undefined, message: string) => void;
+  onError?: (code: number, message: string) => void;
+  /** A time-out or lost connection (never a cancellation, which stays silent). */
+  onTransportFailure?: (kind: TransportFailure) => void;
+};
+
+/** Resolves true only when the service answered code 200. */
+export async function sendHttpRequest<T>(req: EnvelopeRequest<T>, callbacks: HttpCallbacks<T>): Promise<boolean> {
+  let reply: ApiResponse<T>;
+  try {
+    reply = await requestEnvelope(req);
+  } catch (error) {
+    const kind = error instanceof TransportError ? error.kind : TransportFailure.network;
+    if (kind === TransportFailure.cancelled) {
+      appLog(`取消请求接口： ${req.path}`);
+    } else {
+      callbacks.onTransportFailure?.(kind);
+    }
+    return false;
+  }
+  // A reply that lands after its page went away is dropped like a cancellation.
+  if (req.signal?.aborted) return false;
+  if (reply.code === 200) {
+    callbacks.onSuccess(reply.data, reply.message);
+    return true;
+  }
+  appLog(String(reply.code));
+  callbacks.onError?.(reply.code, reply.message);
+  return false;
+}

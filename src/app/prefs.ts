@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secretStore } from '@/platform/secretStore';
+
+/** Every key the app keeps on the device, with its kind. */
+export const PrefKeys = {
+  accessToken: 'accessToken',
+  phone: 'phone',
+  regId: 'regId',
+  isElderModel: 'isElderModel',
+  keyGuide: 'keyGuide',
+  askNoMore: 'askNoMore',
+  AppTheme: 'AppTheme',
+  locale: 'locale',
+} as const;
+
+type PrefValue = string | boolean;
+
+/** Keys whose values are secrets: they live in the platform's secure store, never in the plain one. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKeys.accessToken]);
+const PLAIN_PREFIX = 'velmora.';
+
+export type AppPrefs = { readonly opened: true };
+
+let values: Map<string, PrefValue> | null = null;
+let holder: AppPrefs | null = null;
+let opening: Promise<AppPrefs> | null = null;
+
+function decodePlain(raw: string | null): PrefValue | undefined {
+  if (raw == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'string' || typeof parsed === 'boolean' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function loadAll(): Promise<Map<string, PrefValue>> {
+  const loaded = new Map<string, PrefValue>();
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PLAIN_PREFIX));
+  const pairs = await AsyncStorage.multiGet(keys);
+  for (const [fullKey, raw] of pairs) {
+    const value = decodePlain(raw);
+    if (value !== undefined) loaded.set(fullKey.slice(PLAIN_PREFIX.length), value);
+  }
+  for (const key of SECRET_KEYS) {
+    const secret = await secretStore.get(key);
+    if (secret != null) loaded.set(key, secret);
+  }
+  return loaded;
+}
+
+/**
+ * Opens the store once: all pairs are loaded into memory so the accessors stay synchronous.
+ * Overlapping first calls share one opening; a failed opening keeps nothing and may be retried.
+ */
+export function initPrefsStore(): Promise<AppPrefs> {
+  if (holder) return Promise.resolve(holder);
+  if (!opening) {
+    opening = loadAll()
+      .then((loaded) => {
+        values = loaded;
+        holder = { opened: true };
+        return holder;
+      })
+      .finally(() => {
+        opening = null;
+      });
+  }
+  return opening;
+}
+
+export function readStringPref(key: string): string {
+  const value = values?.get(key);
+  return typeof value === 'string' ? value : '';
+}
+
+export function readBoolPref(key: string, defaultValue = false): boolean {
+  const value = values?.get(key);
+  return typeof value === 'boolean' ? value : defaultValue;
+}
+
+function persist(key: string, value: PrefValue): Promise<boolean> {
+  const write = SECRET_KEYS.has(key)
+    ? secretStore.set(key, String(value))
+    : AsyncStorage.setItem(PLAIN_PREFIX + key, JSON.stringify(value));
+  return write.then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Memory changes at once; the returned promise tells whether the device store took it. */
+export function writeStringPref(key: string, value: string): Promise<boolean> | undefined {
+  if (!values) return undefined;
+  values.set(key, value);
+  return persist(key, value);
+}
+
+export function writeBoolPref(key: string, value: boolean): Promise<boolean> | undefined {
+  if (!values) return undefined;
+  values.set(key, value);
+  return persist(key, value);
+}
+
+/** Test hook: forget the opened store so a test can start from "not open". */
+export function resetPrefsForTests(): void {
+  values = null;
+  holder = null;
+  opening = null;
+}

@@ -1,0 +1,36 @@
+import { appRouter, type AppRouter } from '@/app/router';
+import { RouteNotFoundPage } from '@/app/RouteNotFoundPage';
+import { createElement } from 'react';
+
+import { addressRoutes } from './address';
+import { agreementRoutes } from './agreement';
+import { elderRoutes } from './elder';
+import { loginRoutes } from './login';
+import { myRoutes } from './my';
+import { myhomeRoutes } from './myhome';
+import { noticeRoutes } from './notice';
+import { openRoutes } from './open';
+import { stewardRoutes } from './steward';
+
+/** The area modules, in the order they define their routes. */
+export const routeModules = [
+  loginRoutes,
+  myhomeRoutes,
+  stewardRoutes,
+  openRoutes,
+  noticeRoutes,
+  myRoutes,
+  addressRoutes,
+  agreementRoutes,
+  elderRoutes,
+];
+
+/** "/home" is the standard main frame, defined ahead of the modules; it is added once built. */
+function defineHome(_router: AppRouter): void {}
+
+export function configureRoutes(router: AppRouter = appRouter): void {
+  router.clear();
+  router.setNotFoundHandler(() => createElement(RouteNotFoundPage));
+  defineHome(router);
+  for (const module of routeModules) module.defineRoutes(router);
+}

@@ -1,0 +1,43 @@
+import { initDownloader } from '@/platform/downloader';
+import { lockPortrait } from '@/platform/orientation';
+import { setSystemBarsVisible } from '@/platform/systemBars';
+
+import { configureHttp } from './http/client';
+import { setLogHook } from './log';
+import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from './prefs';
+import { configureRoutes } from './routes';
+
+/** The first page: the token decides first, then the care-mode flag. */
+export function chooseFirstRoute(): string {
+  if (readStringPref(PrefKeys.accessToken) === '') return '/login?index=0';
+  return readBoolPref(PrefKeys.isElderModel) ? '/elderModelHome' : '/home';
+}
+
+let configured = false;
+
+/** The HTTP layer and the route table, configured once before any page is shown. */
+export function configureApp(): void {
+  if (configured) return;
+  configured = true;
+  configureHttp();
+  configureRoutes();
+}
+
+type ErrorUtilsLike = { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+
+/**
+ * Prepares the process and resolves with the first route. Only a preference store that cannot
+ * open stops start-up; the bars, the downloader and the orientation lock are best effort.
+ */
+export async function startApp(): Promise<string> {
+  setLogHook(() => {});
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  // Uncaught errors are swallowed: a page's render errors have their own error state.
+  errorUtils?.setGlobalHandler(() => {});
+  setSystemBarsVisible(false);
+  await initPrefsStore();
+  await initDownloader().catch(() => {});
+  await lockPortrait();
+  configureApp();
+  return chooseFirstRoute();
+}

@@ -1,0 +1,90 @@
+import { Fragment, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+/**
+ * Dialogs, sheets and the loading dialog live here, above the navigator, never as routes:
+ * closing one can never pop a page.
+ */
+export type OverlayHandle = { readonly id: number; close(): void; readonly isOpen: boolean };
+
+type Entry = {
+  id: number;
+  render: (handle: OverlayHandle) => ReactElement;
+  /** The back key closes the overlay unless this returns false. */
+  onBack?: () => boolean | void;
+  handle: OverlayHandle;
+};
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of [...listeners]) l();
+}
+
+export type OverlayOptions = { onBack?: () => boolean | void; onClose?: () => void };
+
+export function showOverlay(render: (handle: OverlayHandle) => ReactElement, options: OverlayOptions = {}): OverlayHandle {
+  const id = nextId++;
+  let open = true;
+  const handle: OverlayHandle = {
+    id,
+    get isOpen() {
+      return open;
+    },
+    close() {
+      if (!open) return;
+      open = false;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+      options.onClose?.();
+    },
+  };
+  entries = [...entries, { id, render, onBack: options.onBack, handle }];
+  emit();
+  return handle;
+}
+
+/** The back key goes to the top overlay first; true when an overlay took it. */
+export function handleOverlayBack(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.onBack?.() === false) return true;
+  top.handle.close();
+  return true;
+}
+
+export function openOverlayCount(): number {
+  return entries.length;
+}
+
+export function closeAllOverlays(): void {
+  for (const e of [...entries]) e.handle.close();
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const anyOpen = list.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Added after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleOverlayBack);
+    return () => sub.remove();
+  }, [anyOpen]);
+  if (!anyOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {list.map((e) => (
+        <Fragment key={e.id}>{e.render(e.handle)}</Fragment>
+      ))}
+    </View>
+  );
+}
