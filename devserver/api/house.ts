@@ -1,0 +1,4 @@
+import type { Endpoint } from '../endpoints';
+
+/** Houses, members, resident authentication and vehicles. */
+export const houseEndpoints: Endpoint[] = [];

@@ -1,0 +1,17 @@
+import type { Endpoint } from '../endpoints';
+import { accessEndpoints } from './access';
+import { accountEndpoints } from './account';
+import { appEndpoints } from './app';
+import { homeEndpoints } from './home';
+import { houseEndpoints } from './house';
+import { serviceEndpoints } from './service';
+
+/** Every endpoint of the stand-in service, one array per area. */
+export const allEndpoints: Endpoint[] = [
+  ...appEndpoints,
+  ...accountEndpoints,
+  ...houseEndpoints,
+  ...homeEndpoints,
+  ...accessEndpoints,
+  ...serviceEndpoints,
+];

@@ -1,0 +1,4 @@
+import type { Endpoint } from '../endpoints';
+
+/** Tickets, work orders, feedback, fees and invoices. */
+export const serviceEndpoints: Endpoint[] = [];

@@ -1,0 +1,111 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
+
+/** Addresses handed over by e2e/run.mjs; the defaults match its ports for a hand-started setup. */
+export const webBase = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8790';
+export const apiBase = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
+const controlBase = process.env.E2E_CONTROL_URL ?? `${new URL(apiBase).origin}/__control`;
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+/**
+ * A fresh phone-sized page with its own storage, so no test sees another's login.
+ * `await page.pageErrors()` lists its uncaught exceptions.
+ */
+export async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext(phoneContext);
+  return context.newPage();
+}
+
+// Functions passed to page.evaluate run in the page as their source text: tsx wraps named inner
+// functions (`const f = () => …`) in a `__name` helper that the page lacks, so keep them anonymous.
+
+/** Opens a route name of the app, e.g. "/nothing" or "/my/myHouseInfo?id=12". */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${webBase}${route.startsWith('/') ? route : `/${route}`}`, { waitUntil: 'load' });
+}
+
+/** Waits until the locator is visible; the default time suits a cold start of the web bundle. */
+export async function visible(locator: Locator, timeout = 15_000): Promise<Locator> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  if (!/^[\w-]+$/.test(name)) throw new Error(`screenshot name must be a plain file name: ${name}`);
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export type FaultRequest = {
+  /** API path without "/api", e.g. "/terminal/CommunityUser/Info". */
+  path: string;
+  method?: 'GET' | 'POST';
+  delayMs?: number;
+  kind?: 'drop' | 'body';
+  body?: string;
+  status?: number;
+  contentType?: string;
+  hold?: boolean;
+  times?: number;
+};
+
+export type LogEntry = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+  files?: { field: string; filename: string; contentType: string; size: number }[];
+  hasAuth: boolean;
+  auth?: string;
+};
+
+async function call<T>(method: string, route: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${controlBase}${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const value = await res.json();
+  if (!res.ok) throw new Error(`control ${method} ${route}: ${value.error ?? res.status}`);
+  return value as T;
+}
+
+/** The stand-in service's test-only control surface. */
+export const control = {
+  /** Sample data back to the seed; sessions, faults, held replies and the log cleared. */
+  reset: () => call<{ ok: true }>('POST', '/reset'),
+  /** A valid bearer token for the user (the demo resident when absent). */
+  session: async (userId?: number) =>
+    (await call<{ token: string }>('POST', '/session', userId === undefined ? {} : { userId })).token,
+  fault: (request: FaultRequest) => call<{ ok: true }>('POST', '/fault', request),
+  clearFaults: () => call<{ ok: true }>('POST', '/fault/clear'),
+  /** Sends held replies of the path (all when absent); waits up to waitMs for one to be held. */
+  release: async (path?: string, options: { waitMs?: number; count?: number } = {}) =>
+    (await call<{ released: number }>('POST', '/release', { path, ...options })).released,
+  held: () => call<{ method: string; path: string }[]>('GET', '/held'),
+  log: () => call<LogEntry[]>('GET', '/log'),
+  clearLog: () => call<{ ok: true }>('POST', '/log/clear'),
+  /** Polls the log until a request of the path arrives; returns it. */
+  async waitForRequest(path: string, options: { method?: string; timeoutMs?: number } = {}): Promise<LogEntry> {
+    const deadline = Date.now() + (options.timeoutMs ?? 10_000);
+    for (;;) {
+      const entry = (await control.log()).find(
+        (e) => e.path === path && (options.method === undefined || e.method === options.method),
+      );
+      if (entry) return entry;
+      if (Date.now() > deadline) throw new Error(`no ${options.method ?? ''} request of ${path} arrived`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  },
+};

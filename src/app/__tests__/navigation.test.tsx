@@ -1,0 +1,104 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import {
+  canPopPage,
+  navigationRef,
+  popPage,
+  popWithResult,
+  pushRoute,
+  pushRouteClearToHome,
+  pushRouteForResult,
+  routeNames,
+} from '@/app/navigation';
+import { appRouter } from '@/app/router';
+import { configureRoutes } from '@/app/routes';
+import { AppText } from '@/ui/AppText';
+
+function Named({ name }: { name: string }) {
+  return <AppText>page {name}</AppText>;
+}
+
+beforeAll(() => {
+  configureRoutes();
+  for (const path of ['/home', '/elderModelHome', '/a', '/b', '/c', '/login']) {
+    appRouter.define(path, (p) => <Named name={`${path}${p.has('index') ? `#${p.int('index')}` : ''}`} />);
+  }
+});
+
+async function renderApp(first = '/login') {
+  render(<AppRoot firstRoute={first} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const nav = async (fn: () => void) => {
+  await act(async () => {
+    fn();
+  });
+};
+
+describe('navigation functions', () => {
+  it('shows the chosen first page under the name "/"', async () => {
+    await renderApp('/login?index=0');
+    expect(await screen.findByText('page /login#0')).toBeTruthy();
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('a clear-stack push leaves nothing to go back to', async () => {
+    await renderApp();
+    await nav(() => pushRoute('/a'));
+    await nav(() => pushRoute('/home', { clearStack: true }));
+    expect(routeNames()).toEqual(['/home']);
+    expect(canPopPage()).toBe(false);
+    expect(popPage()).toBe(false);
+  });
+
+  it('replace swaps the top page only; clear-stack wins over replace', async () => {
+    await renderApp();
+    await nav(() => pushRoute('/a'));
+    await nav(() => pushRoute('/b', { replace: true }));
+    expect(routeNames()).toEqual(['/', '/b']);
+    await nav(() => pushRoute('/c', { replace: true, clearStack: true }));
+    expect(routeNames()).toEqual(['/c']);
+  });
+
+  it.each([
+    [['/home', '/a', '/b'], ['/', '/home', '/c']],
+    [['/home?index=3', '/a'], ['/', '/c']],
+    [['/elderModelHome', '/a', '/b'], ['/', '/elderModelHome', '/c']],
+  ])('push clear-to-home over %j keeps %j', async (stack, expected) => {
+    await renderApp();
+    for (const name of stack) await nav(() => pushRoute(name));
+    await nav(() => pushRouteClearToHome('/c'));
+    expect(routeNames()).toEqual(expected);
+  });
+
+  it('clear-to-home with no main frame below keeps only the new page', async () => {
+    await renderApp();
+    await nav(() => pushRoute('/home', { clearStack: true }));
+    await nav(() => pushRoute('/a'));
+    await nav(() => pushRouteClearToHome('/c'));
+    expect(routeNames()).toEqual(['/home', '/c']);
+    await nav(() => pushRoute('/b', { clearStack: true }));
+    await nav(() => pushRouteClearToHome('/c'));
+    expect(routeNames()).toEqual(['/c']);
+  });
+
+  it('a page opened for a result answers once: its value, or nothing when just closed', async () => {
+    await renderApp();
+    const results: unknown[] = [];
+    await nav(() => pushRouteForResult('/a', (r) => results.push(r)));
+    await nav(() => popWithResult({ picked: 5 }));
+    await nav(() => pushRouteForResult('/b', (r) => results.push(r)));
+    await nav(() => popPage());
+    await nav(() => pushRouteForResult('/c', (r) => results.push(r)));
+    await nav(() => pushRoute('/home', { clearStack: true }));
+    expect(results).toEqual([{ picked: 5 }, undefined, undefined]);
+  });
+
+  it('an unknown name opens the not-found page', async () => {
+    await renderApp();
+    await nav(() => pushRoute('/nothing'));
+    expect(await screen.findAllByText('页面不存在')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,223 @@
+import { asMap, readText } from '@/app/decode';
+import { configureHttp, httpSettings, Method } from '@/app/http/client';
+import { NETWORK_FAILURE_MESSAGE, UNREADABLE_MESSAGE } from '@/app/http/envelope';
+import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
+import * as jsonDecode from '@/app/http/jsonDecode';
+import { BasePresenter, type PresenterView } from '@/app/pageBase';
+import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
+
+import { startHarness, type Harness } from '../../../../jest/devserverHarness';
+
+const PATH = '/terminal/CommunityUser/Info';
+
+type Call = [string, ...unknown[]];
+
+function makePresenter() {
+  const calls: Call[] = [];
+  const view: PresenterView = {
+    showLoading: (text) => calls.push(['showLoading', text]),
+    hideLoading: () => calls.push(['hideLoading']),
+    showToast: (message) => calls.push(['toast', message]),
+  };
+  const presenter = new BasePresenter();
+  presenter.attach(view);
+  return { presenter, calls };
+}
+
+async function send(options: { decode?: (v: unknown) => unknown; showLoading?: boolean } = {}) {
+  const { presenter, calls } = makePresenter();
+  const result = await presenter.sendApiRequest({
+    method: Method.get,
+    path: PATH,
+    showLoading: options.showLoading ?? true,
+    loadingText: '加载中',
+    decode: options.decode,
+    onSuccess: (data, message) => calls.push(['success', data, message]),
+    onError: (code, message) => calls.push(['error', code, message]),
+  });
+  return { result, calls };
+}
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await initPrefsStore();
+});
+
+afterAll(() => harness.stop());
+
+beforeEach(async () => {
+  await harness.reset();
+  configureHttp({ baseUrl: harness.apiUrl, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
+  writeStringPref(PrefKeys.accessToken, await harness.session());
+});
+
+const body = (value: unknown) => JSON.stringify(value);
+
+describe('reply outcomes', () => {
+  it.each<[string, string, number, Call[]]>([
+    [
+      'code 200 with data and a message',
+      body({ code: 200, message: '成功', data: { a: 1 } }),
+      200,
+      [['hideLoading'], ['toast', '成功'], ['success', { a: 1 }, '成功']],
+    ],
+    ['code 200 with an empty message', body({ code: 200, message: '', data: [] }), 200, [['hideLoading'], ['success', [], '']]],
+    [
+      'code 200 without a "data" key still succeeds',
+      body({ code: 200, message: '已保存' }),
+      200,
+      [['hideLoading'], ['toast', '已保存'], ['success', undefined, '已保存']],
+    ],
+    ['code 1007 shows no toast', body({ code: 1007, message: '静默' }), 200, [['hideLoading'], ['error', 1007, '静默']]],
+    ['another code shows its message, even empty', body({ code: 500, message: '' }), 200, [['hideLoading'], ['toast', ''], ['error', 500, '']]],
+    [
+      'an HTTP 500 is judged by its body',
+      body({ code: 200, message: '', data: 1 }),
+      500,
+      [['hideLoading'], ['success', 1, '']],
+    ],
+  ])('%s', async (_name, text, status, expected) => {
+    await harness.fault({ path: PATH, kind: 'body', body: text, status });
+    const { result, calls } = await send();
+    expect(calls).toEqual([['showLoading', '加载中'], ...expected]);
+    expect(result).toBe(expected.some((c) => c[0] === 'success'));
+  });
+
+  it.each([
+    ['not JSON', '<html>502</html>'],
+    ['an empty body', ''],
+    ['a JSON array', '[1,2]'],
+    ['no code', body({ message: 'x', data: 1 })],
+    ['a text code', body({ code: '200', message: 'x' })],
+    ['a fractional code', body({ code: 200.5, message: 'x' })],
+    ['a null message', body({ code: 200, message: null, data: 1 })],
+    ['a 401 with a null message', body({ code: 401, message: null })],
+  ])('%s is the unreadable reply', async (_name, text) => {
+    const unauth = jest.fn();
+    addUnauthListener(unauth);
+    await harness.fault({ path: PATH, kind: 'body', body: text });
+    const { result, calls } = await send();
+    expect(result).toBe(false);
+    expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', UNREADABLE_MESSAGE], ['error', 2002, UNREADABLE_MESSAGE]]);
+    expect(unauth).not.toHaveBeenCalled();
+    removeUnauthListener(unauth);
+  });
+
+  it('data of the wrong kind for its record is the unreadable reply', async () => {
+    await harness.fault({ path: PATH, kind: 'body', body: body({ code: 200, message: '', data: { realName: 5 } }) });
+    const { result, calls } = await send({ decode: (v) => readText(asMap(v), 'realName') });
+    expect(result).toBe(false);
+    expect(calls.at(-1)).toEqual(['error', 2002, UNREADABLE_MESSAGE]);
+  });
+
+  it.each([401, 406, 407, 408, 409])('code %i raises "Unauth" with the message before the error callback', async (code) => {
+    const order: string[] = [];
+    const unauth = (message: string) => order.push(`unauth:${message}`);
+    addUnauthListener(unauth);
+    await harness.fault({ path: PATH, kind: 'body', body: body({ code, message: '登录失效' }) });
+    const { presenter } = makePresenter();
+    const result = await presenter.sendApiRequest({
+      method: Method.get,
+      path: PATH,
+      onError: (c) => order.push(`error:${c}`),
+    });
+    expect(result).toBe(false);
+    expect(order).toEqual(['unauth:登录失效', `error:${code}`]);
+    removeUnauthListener(unauth);
+  });
+
+  it('the real service answers 401 without a token', async () => {
+    writeStringPref(PrefKeys.accessToken, '');
+    const { result, calls } = await send();
+    expect(result).toBe(false);
+    expect(calls.at(-1)?.[1]).toBe(401);
+  });
+});
+
+describe('transport failures', () => {
+  it('a lost connection closes the dialog with the network toast and runs no callback', async () => {
+    await harness.fault({ path: PATH, kind: 'drop' });
+    const { result, calls } = await send();
+    expect(result).toBe(false);
+    expect(calls).toEqual([['showLoading', '加载中'], ['hideLoading'], ['toast', NETWORK_FAILURE_MESSAGE]]);
+  });
+
+  it('a reply slower than the receive limit is a time-out', async () => {
+    configureHttp({ baseUrl: harness.apiUrl, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    await harness.fault({ path: PATH, delayMs: 1500 });
+    const { result, calls } = await send();
+    expect(result).toBe(false);
+    expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', NETWORK_FAILURE_MESSAGE]]);
+  });
+
+  it('a reply within the limit is not cut short', async () => {
+    configureHttp({ baseUrl: harness.apiUrl, connectTimeoutMs: 800, receiveTimeoutMs: 800 });
+    await harness.fault({ path: PATH, delayMs: 300 });
+    const { result } = await send();
+    expect(result).toBe(true);
+  });
+
+  it('a page closed while its request runs hears nothing more', async () => {
+    await harness.fault({ path: PATH, hold: true });
+    const { presenter, calls } = makePresenter();
+    const pending = presenter.sendApiRequest({
+      method: Method.get,
+      path: PATH,
+      showLoading: true,
+      onSuccess: () => calls.push(['success']),
+      onError: () => calls.push(['error']),
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    presenter.cancelPresenterRequests();
+    presenter.cancelPresenterRequests();
+    await harness.release(PATH);
+    expect(await pending).toBe(false);
+    expect(calls).toEqual([['showLoading', undefined]]);
+  });
+
+  it('the default limits are those of the service contract', () => {
+    configureHttp();
+    expect([httpSettings.connectTimeoutMs, httpSettings.receiveTimeoutMs, httpSettings.sendTimeoutMs]).toEqual([
+      15_000, 15_000, 10_000,
+    ]);
+  });
+});
+
+describe('the request itself', () => {
+  it('carries exactly "Bearer " and the token, and nothing without one', async () => {
+    const token = await harness.session();
+    writeStringPref(PrefKeys.accessToken, token);
+    await send();
+    writeStringPref(PrefKeys.accessToken, '');
+    await send();
+    const log = await harness.log();
+    expect(log.map((e) => [e.hasAuth, e.auth])).toEqual([
+      [true, `Bearer ${token}`],
+      [false, undefined],
+    ]);
+  });
+
+  it('sends the query encoded, so a value cannot add a parameter', async () => {
+    const { presenter } = makePresenter();
+    await presenter.sendApiRequest({ method: Method.get, path: PATH, query: { key: 'a&b=c', n: 1 } });
+    const [entry] = await harness.log();
+    expect(entry.query).toEqual({ key: 'a&b=c', n: '1' });
+  });
+
+  it.each([
+    [10240, false],
+    [10241, true],
+  ])('a body of %i characters is decoded off the UI thread: %s', async (length, offThread) => {
+    const spy = jest.spyOn(jsonDecode, 'decodeJsonOffThread');
+    const skeleton = body({ code: 200, message: '', data: '' });
+    const text = body({ code: 200, message: '', data: 'x'.repeat(length - skeleton.length) });
+    expect(text).toHaveLength(length);
+    await harness.fault({ path: PATH, kind: 'body', body: text });
+    const { result } = await send();
+    expect(result).toBe(true);
+    expect(spy).toHaveBeenCalledTimes(offThread ? 1 : 0);
+    spy.mockRestore();
+  });
+});
