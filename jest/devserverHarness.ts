@@ -6,6 +6,7 @@ import axios from 'axios';
 
 import { configureHttp } from '@/app/http/client';
 
+import type { Endpoint } from '../devserver/endpoints';
 import { createDevServer, type DevServer } from '../devserver/server';
 
 export type ControlFault = {
@@ -33,8 +34,9 @@ export type Harness = {
   stop(): Promise<void>;
 };
 
-export async function startHarness(): Promise<Harness> {
-  const server = createDevServer({ port: 0, control: true });
+/** `endpoints`: serve these instead of the whole service (tests of shared machinery bring their own). */
+export async function startHarness(options: { endpoints?: readonly Endpoint[] } = {}): Promise<Harness> {
+  const server = createDevServer({ port: 0, control: true, endpoints: options.endpoints });
   const { url, apiUrl } = await server.start();
   const control = axios.create({ baseURL: `${url}/__control`, validateStatus: () => true });
   const post = async (path: string, body?: unknown) => {

@@ -37,7 +37,7 @@ export async function startApp(): Promise<string> {
   setSystemBarsVisible(false);
   await initPrefsStore();
   await initDownloader().catch(() => {});
-  await lockPortrait();
+  await lockPortrait().catch(() => {});
   configureApp();
   return chooseFirstRoute();
 }

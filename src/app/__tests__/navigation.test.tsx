@@ -26,6 +26,9 @@ beforeAll(() => {
   }
 });
 
+// Transitions finish on animation frames; let the last ones run before the environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
 async function renderApp(first = '/login') {
   render(<AppRoot firstRoute={first} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
