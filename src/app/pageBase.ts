@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { showLoadingOverlay } from '@/ui/dialogs';
 import type { OverlayHandle } from '@/ui/overlay';
@@ -113,64 +113,83 @@ export type PageBase<P> = {
  * Gives a page its presenter (created once per mounted page), its loading dialog and toasts.
  * Unmounting cancels the presenter's requests and closes what the page had open.
  */
+/** What a mounted page keeps for its presenter's view; mutated only in effects and callbacks. */
+class PageViewHost<V extends PresenterView> {
+  mounted = false;
+  loading: OverlayHandle | null = null;
+  readonly overlays = new Set<OverlayHandle>();
+  extras: object | undefined;
+
+  private readonly base: PresenterView = {
+    showLoading: (text?: string) => {
+      if (!this.mounted || this.loading) return;
+      this.loading = showLoadingOverlay(text ?? '', () => {
+        this.loading = null;
+      });
+    },
+    hideLoading: () => {
+      if (!this.mounted || !this.loading) return;
+      const handle = this.loading;
+      this.loading = null;
+      handle.close();
+    },
+    showToast: (message: string) => showToast(message),
+  };
+
+  /** The page's own callbacks are looked up at call time, so the presenter always sees the latest. */
+  readonly view: V = new Proxy(this.base, {
+    get: (target, prop, receiver) => {
+      const extra = this.extras as Record<PropertyKey, unknown> | undefined;
+      if (extra && prop in extra) return extra[prop];
+      return Reflect.get(target, prop, receiver);
+    },
+  }) as V;
+
+  readonly closeOnUnmount = (handle: OverlayHandle): OverlayHandle => {
+    this.overlays.add(handle);
+    return handle;
+  };
+
+  setExtras(extras: object | undefined): void {
+    this.extras = extras;
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.loading?.close();
+    this.loading = null;
+    for (const handle of this.overlays) handle.close();
+    this.overlays.clear();
+  }
+}
+
+/**
+ * Gives a page its presenter (created once per mounted page), its loading dialog and toasts.
+ * Unmounting cancels the presenter's requests and closes what the page had open.
+ */
 export function usePageBase<V extends PresenterView, P extends BasePresenter<V>>(
   createPresenter: () => P,
   extraView?: Omit<V, keyof PresenterView>,
 ): PageBase<P> {
   const [presenter] = useState(createPresenter);
-  const mounted = useRef(false);
-  const loading = useRef<OverlayHandle | null>(null);
-  const overlays = useRef(new Set<OverlayHandle>());
-  const extras = useRef(extraView);
-  extras.current = extraView;
+  const [host] = useState(() => new PageViewHost<V>());
 
-  const [baseView] = useState<PresenterView>(() => ({
-    showLoading(text?: string) {
-      if (!mounted.current || loading.current) return;
-      loading.current = showLoadingOverlay(text ?? '', () => {
-        loading.current = null;
-      });
-    },
-    hideLoading() {
-      if (!mounted.current || !loading.current) return;
-      const handle = loading.current;
-      loading.current = null;
-      handle.close();
-    },
-    showToast(message: string) {
-      showToast(message);
-    },
-  }));
-
-  const [view] = useState(
-    () =>
-      new Proxy(baseView, {
-        get(target, prop, receiver) {
-          const extra = extras.current as Record<PropertyKey, unknown> | undefined;
-          if (extra && prop in extra) return extra[prop];
-          return Reflect.get(target, prop, receiver);
-        },
-      }) as V,
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    presenter.attach(view);
-    const open = overlays.current;
-    return () => {
-      mounted.current = false;
-      presenter.cancelPresenterRequests();
-      loading.current?.close();
-      loading.current = null;
-      for (const handle of open) handle.close();
-      open.clear();
-    };
-  }, [presenter, view]);
-
-  const [closeOnUnmount] = useState(() => (handle: OverlayHandle) => {
-    overlays.current.add(handle);
-    return handle;
+  useLayoutEffect(() => {
+    host.setExtras(extraView);
   });
 
-  return { presenter, closeOnUnmount };
+  useEffect(() => {
+    host.mount();
+    presenter.attach(host.view);
+    return () => {
+      host.unmount();
+      presenter.cancelPresenterRequests();
+    };
+  }, [presenter, host]);
+
+  return { presenter, closeOnUnmount: host.closeOnUnmount };
 }

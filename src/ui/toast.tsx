@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -50,12 +50,12 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current, () => current);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   // The last text stays during the fade-out, then leaves the tree.
   const [fadingText, setFadingText] = useState<string | null>(null);
+  if (toast && toast.text !== fadingText) setFadingText(toast.text);
 
   useEffect(() => {
-    if (toast) setFadingText(toast.text);
     Animated.timing(opacity, {
       toValue: toast ? 1 : 0,
       duration: FADE_MS,

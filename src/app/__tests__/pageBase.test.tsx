@@ -12,11 +12,14 @@ class TestPresenter extends BasePresenter<TestView> {
   aborted = () => this.cancelSignal.aborted;
 }
 
-let latest: { presenter: TestPresenter; closeOnUnmount: ReturnType<typeof usePageBase>['closeOnUnmount'] } | null = null;
+type Latest = { presenter: TestPresenter; closeOnUnmount: ReturnType<typeof usePageBase>['closeOnUnmount'] };
+const rendered: { latest: Latest | null } = { latest: null };
 
 function TestPage({ label, onLoaded }: { label: string; onLoaded: (t: string) => void }) {
   const page = usePageBase<TestView, TestPresenter>(() => new TestPresenter(), { onLoaded });
-  latest = page;
+  useEffect(() => {
+    rendered.latest = page;
+  });
   useEffect(() => {
     page.presenter.view.onLoaded(`mounted ${label}`);
   }, [page.presenter, label]);
@@ -30,7 +33,7 @@ function renderPage(onLoaded = jest.fn()) {
       <OverlayHost />
     </>,
   );
-  return { ...utils, onLoaded, presenter: latest!.presenter };
+  return { ...utils, onLoaded, presenter: rendered.latest!.presenter };
 }
 
 describe('the loading dialog', () => {
@@ -74,14 +77,14 @@ describe('the page lifecycle', () => {
         <OverlayHost />
       </>,
     );
-    expect(latest!.presenter).toBe(presenter);
+    expect(rendered.latest!.presenter).toBe(presenter);
   });
 
   it('unmounting cancels requests and closes the dialogs the page had open', () => {
     const { presenter, unmount } = renderPage();
     act(() => {
       presenter.view.showLoading('加载中');
-      latest!.closeOnUnmount(showConfirmDialog({ message: '确定要删除成员吗', onConfirm: () => {} }));
+      rendered.latest!.closeOnUnmount(showConfirmDialog({ message: '确定要删除成员吗', onConfirm: () => {} }));
     });
     expect(openOverlayCount()).toBe(2);
     unmount();

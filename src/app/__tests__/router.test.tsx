@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { AppRouter, parseQueryString, splitRouteName } from '@/app/router';
 import { encodeQuery, joinUrl, withQuery } from '@/app/url';
+import { AppText as Text } from '@/ui/AppText';
 
 describe('route names', () => {
   it.each([

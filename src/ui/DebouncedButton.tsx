@@ -1,0 +1,141 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { AssetImageView } from './images';
+import { colors } from './theme';
+
+export type DebouncedButtonProps = {
+  label: string;
+  fontSize?: number;
+  textColor?: string;
+  disabledTextColor?: string;
+  backgroundColor?: string;
+  disabledBackgroundColor?: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  radius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  borderStyle?: 'solid' | 'dashed' | 'dotted';
+  /** Asset picture name; "" shows none. */
+  icon?: string;
+  /** 0 before the label, 1 after it. */
+  iconPosition?: 0 | 1;
+  iconSize?: number;
+  iconTintColor?: string;
+  /** "max": the content row spans the button; "min": as wide as its content. */
+  rowSize?: 'min' | 'max';
+  /** Absent: the button is disabled. */
+  onPress?: () => void;
+  /** Fixed by the first render: later values are ignored. */
+  debounceMs?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * Every filled or outlined button. A press (re)starts one timer; the action runs when it fires, so a
+ * burst of presses runs it once, one delay after the last press. With no delay it runs right after
+ * the press, outside the touch handler.
+ */
+export function DebouncedButton({
+  label,
+  fontSize = 14,
+  textColor = colors.white,
+  disabledTextColor = colors.disabledText,
+  backgroundColor = colors.primary,
+  disabledBackgroundColor = colors.disabledBackground,
+  width,
+  height,
+  paddingHorizontal = 16,
+  paddingVertical = 0,
+  radius = 0,
+  borderColor,
+  borderWidth,
+  borderStyle,
+  icon = '',
+  iconPosition = 0,
+  iconSize = 25,
+  iconTintColor,
+  rowSize = 'max',
+  onPress,
+  debounceMs = 0,
+  style,
+  testID,
+}: DebouncedButtonProps) {
+  const [delay] = useState(debounceMs);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The action of the latest render runs, so it sees the page's current state when the timer fires.
+  const action = useRef(onPress);
+  useLayoutEffect(() => {
+    action.current = onPress;
+  });
+
+  // A press still pending when the button leaves the screen is dropped: its page is gone.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const disabled = !onPress;
+  const press = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      action.current?.();
+    }, delay);
+  };
+
+  const iconView = icon ? <AssetImageView name={icon} width={iconSize} tintColor={iconTintColor} /> : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={press}
+      style={[
+        styles.button,
+        {
+          width,
+          height,
+          paddingHorizontal,
+          paddingVertical,
+          borderRadius: radius,
+          backgroundColor: disabled ? disabledBackgroundColor : backgroundColor,
+        },
+        borderWidth ? { borderWidth, borderColor, borderStyle } : null,
+        style,
+      ]}
+    >
+      {({ pressed }) => (
+        <>
+          <View style={[styles.row, rowSize === 'max' && styles.rowMax]}>
+            {iconPosition === 0 && iconView}
+            {label !== '' && (
+              <AppText style={[styles.label, { fontSize, color: disabled ? disabledTextColor : textColor }]}>
+                {label}
+              </AppText>
+            )}
+            {iconPosition === 1 && iconView}
+          </View>
+          {pressed && <View pointerEvents="none" style={[styles.pressed, { borderRadius: radius }]} />}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowMax: { alignSelf: 'stretch' },
+  label: { paddingHorizontal: 8 },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.12)' },
+});

@@ -1,0 +1,241 @@
+import { useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { DebouncedButton } from './DebouncedButton';
+import { showOverlay, type OverlayHandle } from './overlay';
+import { designSize } from './screenScale';
+import { colors } from './theme';
+
+const MAX_DIALOG_WIDTH = 340;
+
+/** Design width in a 750-wide design → points, never wider than 340. */
+export function dialogWidth(designWidth: number): number {
+  return Math.min(designSize(designWidth), MAX_DIALOG_WIDTH);
+}
+
+export type DialogLayerProps = {
+  barrierColor: string;
+  /** Absent: taps on the barrier are swallowed and do nothing. */
+  onBarrierPress?: () => void;
+  children: ReactNode;
+};
+
+/** A full-screen barrier with the dialog centred above it; the page below gets no touches. */
+export function DialogLayer({ barrierColor, onBarrierPress, children }: DialogLayerProps) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        onPress={onBarrierPress}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+      />
+      {/* A sibling of the barrier, not its child: taps on the dialog never reach it. */}
+      <View style={styles.centre} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export type DialogFrameProps = { designWidth?: number; radius?: number; children: ReactNode };
+
+/** The rounded box every custom dialog is drawn in; no padding of its own. */
+export function DialogFrame({ designWidth = 280, radius = 8, children }: DialogFrameProps) {
+  return (
+    <View
+      testID="dialog-frame"
+      accessibilityViewIsModal
+      style={[styles.frame, { width: dialogWidth(designWidth), borderRadius: radius }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Runs at most one of the dialog's actions, closing the dialog before it. */
+function useFinishOnce(close: () => void) {
+  const done = useRef(false);
+  return (action?: () => void) => () => {
+    if (done.current) return;
+    done.current = true;
+    close();
+    action?.();
+  };
+}
+
+export type ConfirmDialogOptions = {
+  title?: string;
+  message: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Runs after the dialog has closed. */
+  onConfirm: () => void;
+  /** Runs after the dialog has closed. */
+  onCancel?: () => void;
+  messageAlign?: TextStyle['textAlign'];
+};
+
+export type ConfirmDialogProps = ConfirmDialogOptions & { close: () => void };
+
+/** The two-button question before an irreversible step. Either button closes it, then acts, once. */
+export function ConfirmDialog({
+  title = '提示',
+  message,
+  confirmText = '确认',
+  cancelText = '取消',
+  onConfirm,
+  onCancel,
+  messageAlign = 'center',
+  close,
+}: ConfirmDialogProps) {
+  const finish = useFinishOnce(close);
+  return (
+    <DialogFrame designWidth={280}>
+      <View style={styles.confirmBody}>
+        <AppText style={styles.confirmTitle}>{title}</AppText>
+        <View style={styles.gap16} />
+        <AppText style={[styles.confirmMessage, { textAlign: messageAlign }]}>{message}</AppText>
+        <View style={styles.gap16} />
+        <View style={styles.confirmButtons}>
+          <DebouncedButton
+            label={cancelText}
+            fontSize={14}
+            textColor={colors.hint}
+            backgroundColor={colors.white}
+            borderColor={colors.body}
+            borderWidth={0.67}
+            borderStyle="solid"
+            width={100}
+            height={36}
+            radius={36}
+            onPress={finish(onCancel)}
+          />
+          <DebouncedButton
+            label={confirmText}
+            fontSize={14}
+            width={100}
+            height={36}
+            radius={36}
+            onPress={finish(onConfirm)}
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** Shows a `ConfirmDialog`; a tap on the barrier or the back key closes it without either action. */
+export function showConfirmDialog(options: ConfirmDialogOptions): OverlayHandle {
+  return showOverlay((handle) => (
+    <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={handle.close}>
+      <ConfirmDialog {...options} close={handle.close} />
+    </DialogLayer>
+  ));
+}
+
+/** The loading dialog's content: a fixed 120 × 88 dark box, whatever the length of the text. */
+export function LoadingDialogBox({ text }: { text: string }) {
+  return (
+    <View testID="loading-box" accessibilityRole="progressbar" accessibilityLabel={text} style={styles.loadingBox}>
+      <ActivityIndicator color={colors.white} size={Platform.OS === 'ios' ? 'small' : 28} />
+      <View style={styles.gap8} />
+      <AppText numberOfLines={2} style={styles.loadingText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The page base's loading dialog. Its barrier is clear but swallows taps; the back key closes it
+ * and then tells the page through `onBackClose`.
+ */
+export function showLoadingOverlay(text: string, onBackClose?: () => void): OverlayHandle {
+  return showOverlay(
+    () => (
+      <DialogLayer barrierColor="transparent">
+        <LoadingDialogBox text={text} />
+      </DialogLayer>
+    ),
+    { onBack: () => onBackClose?.() },
+  );
+}
+
+export type TipAlertAction = { label: string; onPress: () => void };
+
+export type TipAlertProps = { message: string; actions: readonly TipAlertAction[]; close: () => void };
+
+/** An iOS-style alert titled "温馨提示"; each button closes it, then runs its callback, once. */
+export function TipAlert({ message, actions, close }: TipAlertProps) {
+  const finish = useFinishOnce(close);
+  return (
+    <View accessibilityViewIsModal style={styles.alert}>
+      <View style={styles.alertContent}>
+        <AppText style={styles.alertTitle}>温馨提示</AppText>
+        <AppText style={styles.alertMessage}>{message}</AppText>
+      </View>
+      <View style={styles.alertActions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.label}`}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={finish(action.onPress)}
+            style={({ pressed }) => [
+              styles.alertAction,
+              index > 0 && styles.alertActionDivider,
+              pressed && styles.alertPressed,
+            ]}
+          >
+            <AppText style={styles.alertActionText}>{action.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Shows a `TipAlert`; the barrier ignores taps, the back key closes it without any callback. */
+export function showTipAlert(message: string, actions: readonly TipAlertAction[]): OverlayHandle {
+  return showOverlay((handle) => (
+    <DialogLayer barrierColor="rgba(0,0,0,0.2)">
+      <TipAlert message={message} actions={actions} close={handle.close} />
+    </DialogLayer>
+  ));
+}
+
+const hairline = StyleSheet.hairlineWidth;
+const alertLine = 'rgba(60,60,67,0.29)';
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: colors.white, overflow: 'hidden' },
+  confirmBody: { width: '100%', padding: 16 },
+  confirmTitle: { fontSize: 18, fontWeight: '500', color: colors.title, textAlign: 'center' },
+  confirmMessage: { fontSize: 14, fontWeight: '400', color: colors.body },
+  confirmButtons: { flexDirection: 'row', justifyContent: 'space-around' },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+  loadingBox: {
+    width: 120,
+    height: 88,
+    borderRadius: 8,
+    backgroundColor: colors.loadingBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  loadingText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  alertContent: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16, alignItems: 'center' },
+  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  alertMessage: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
+  alertActions: { flexDirection: 'row', borderTopWidth: hairline, borderTopColor: alertLine },
+  alertAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  alertActionDivider: { borderLeftWidth: hairline, borderLeftColor: alertLine },
+  alertPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  alertActionText: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+});

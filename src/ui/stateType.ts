@@ -1,0 +1,18 @@
+/** What a list or page shows when it has nothing to show yet; each kind has its picture and text. */
+export const StateType = {
+  house: 'house',
+  carport: 'carport',
+  applyRecord: 'applyRecord',
+  feedbackRecord: 'feedbackRecord',
+  workOrder: 'workOrder',
+  affiche: 'affiche',
+  notice: 'notice',
+  visitorRecord: 'visitorRecord',
+  pay: 'pay',
+  invoice: 'invoice',
+  loading: 'loading',
+  empty: 'empty',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type StateType = (typeof StateType)[keyof typeof StateType];
