@@ -7,7 +7,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   // No URL scheme: internal routes cannot be opened from outside the app.
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE || 'com.velmora.resident',
