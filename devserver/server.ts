@@ -19,6 +19,7 @@ import { FaultError, FaultTable, HoldQueue, validateFault, type Fault } from './
 import { createSeedState, DEMO_USER_ID, type DevState } from './seed';
 import { bearerToken, issueToken } from './sessions';
 import { createStaticFiles } from './static';
+import { uploadedFile } from './uploads';
 
 export const DEFAULT_PORT = 8787;
 export const API_PREFIX = '/api';
@@ -304,7 +305,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     }
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) return handleApi(req, res, url);
     if (options.control && path.startsWith(`${CONTROL_PREFIX}/`)) return handleControl(req, res, url);
-    const file = path.startsWith('/static/') ? staticFiles.get(path.slice('/static'.length)) : undefined;
+    const staticPath = path.slice('/static'.length);
+    const file = path.startsWith('/static/')
+      ? (staticFiles.get(staticPath) ?? uploadedFile(state, staticPath))
+      : undefined;
     if (file && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendText(res, 200, file.body, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' });
     }

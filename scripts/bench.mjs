@@ -1,4 +1,4 @@
-// `npm run bench [-- --build] [--baseline]`: bundle sizes, first paint and JSON decoding figures.
+// `npm run bench [-- --build] [--baseline]`: bundle sizes, first paint, JSON decoding and 1,000-row list figures.
 // No targets: the numbers are for comparing changes (and, with --baseline, a blank Expo app).
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { benchList } from './bench-list.mjs';
 import { chromiumArgs, chromiumPath, phoneContext } from './chromium.mjs';
 import { buildExport, ensureExport, exportDirs, repoRoot } from './exports.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -269,6 +270,8 @@ async function main() {
         ['Web Worker, first use', ...RATES.flatMap((r) => [ms(decode[r].coldBlocked), ms(decode[r].coldTotal)])],
       ],
     );
+
+    await benchList({ browser, force });
   } finally {
     await browser.close();
     await app.close();

@@ -2,6 +2,7 @@ import type { Endpoint } from '../endpoints';
 import { accessEndpoints } from './access';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
+import { commonEndpoints } from './common';
 import { homeEndpoints } from './home';
 import { houseEndpoints } from './house';
 import { serviceEndpoints } from './service';
@@ -9,6 +10,7 @@ import { serviceEndpoints } from './service';
 /** Every endpoint of the stand-in service, one array per area. */
 export const allEndpoints: Endpoint[] = [
   ...appEndpoints,
+  ...commonEndpoints,
   ...accountEndpoints,
   ...houseEndpoints,
   ...homeEndpoints,

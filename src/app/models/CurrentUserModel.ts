@@ -1,17 +1,25 @@
+import { emptyUserInfo, type UserInfo } from '@/app/records';
+
 import { ChangeNotifier } from './ChangeNotifier';
+import { setValueAndNotify } from './setters';
 
 /** The signed-in resident's record and the unread count behind the message-tab badge. */
 export class CurrentUserModel extends ChangeNotifier {
-  userInfo: Record<string, unknown> = {};
+  /** Replaced whole by every load, never patched field by field. */
+  userInfo: UserInfo = emptyUserInfo();
   unreadCount = 0;
 
-  setUnreadCount(count: number): void {
-    this.unreadCount = count;
-    this.notifyListeners();
+  setUserInfo(info: UserInfo): void {
+    setValueAndNotify(this, 'userInfo', info);
   }
 
+  setUnreadCount(count: number): void {
+    setValueAndNotify(this, 'unreadCount', count);
+  }
+
+  /** Back to the empty record, for when the resident signs out. */
   reset(): void {
-    this.userInfo = {};
+    this.userInfo = emptyUserInfo();
     this.unreadCount = 0;
     this.notifyListeners();
   }

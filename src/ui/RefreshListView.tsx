@@ -1,0 +1,140 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ReloadBar } from './ReloadBar';
+import { ListFooter, StateView } from './StateView';
+import type { StateType } from './stateType';
+import { colors } from './theme';
+
+export type RefreshListViewProps<T> = {
+  /** Names the list for tests and the browser build ("room_page_list", …). */
+  listKey?: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Reload from page 1; the pull spinner turns until it settles. */
+  onRefresh: () => Promise<unknown>;
+  /** The next page; absent: no paging and no footer. */
+  onLoadMore?: () => Promise<unknown>;
+  hasMore: boolean;
+  /** What shows behind the list while it has no rows. */
+  stateKind: StateType;
+  /** Lists shorter than this end without "没有了呦~": 30 on the address lists, 10 elsewhere. */
+  footerThreshold?: number;
+  contentPadding?: StyleProp<ViewStyle>;
+  /** A fixed row height lets the list place rows without measuring them. */
+  itemExtent?: number;
+};
+
+/** Distance from the end, in screen heights, at which the next page is asked for. */
+const END_THRESHOLD = 0.05;
+/**
+ * Screens of rows kept mounted around the visible one. Half the toolkit's default: on a slow
+ * phone (4× CPU in the browser bench) it renders less per frame and still showed no blank rows.
+ */
+const WINDOW_SCREENS = 11;
+
+/**
+ * A paged list: pull down (or, in the browser, the reload bar) to reload, scroll to the end for
+ * the next page. Only rows near the screen are rendered, so long lists stay smooth.
+ */
+export function RefreshListView<T>({
+  listKey,
+  items,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  stateKind,
+  footerThreshold = 10,
+  contentPadding,
+  itemExtent,
+}: RefreshListViewProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const loadingMore = useRef(false);
+  const itemCount = items.length;
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+
+  const loadMore = useCallback(async () => {
+    // An empty list has no end to continue from: its first page comes from a refresh.
+    if (!onLoadMore || loadingMore.current || !hasMore || itemCount === 0) return;
+    loadingMore.current = true;
+    try {
+      await onLoadMore();
+    } finally {
+      loadingMore.current = false;
+    }
+  }, [onLoadMore, hasMore, itemCount]);
+
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+
+  const getItemLayout =
+    itemExtent === undefined
+      ? undefined
+      : (_: ArrayLike<T> | null | undefined, index: number) => ({ length: itemExtent, offset: itemExtent * index, index });
+
+  const footer = onLoadMore ? (
+    itemCount === 0 && hasMore ? (
+      <View />
+    ) : (
+      <ListFooter loadedCount={itemCount} loading={hasMore} threshold={footerThreshold} />
+    )
+  ) : null;
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ReloadBar refreshing={refreshing} onReload={refresh} />
+      <View style={styles.fill}>
+        {itemCount === 0 ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <StateView kind={stateKind} />
+          </View>
+        ) : null}
+        <FlatList
+          testID={listKey}
+          style={styles.fill}
+          contentContainerStyle={contentPadding}
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          ListFooterComponent={footer}
+          onEndReached={onLoadMore ? loadMore : undefined}
+          onEndReachedThreshold={END_THRESHOLD}
+          windowSize={WINDOW_SCREENS}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={40}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+/** Pull-to-refresh reloads a list on the device: no extra control there. */
+export function ReloadBar(_: { refreshing: boolean; onReload: () => void }) {
+  return null;
+}

@@ -1,0 +1,35 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+/** The browser has no pull-to-refresh, so a list there carries a visible reload control on top. */
+export function ReloadBar({ refreshing, onReload }: { refreshing: boolean; onReload: () => void }) {
+  return (
+    <Pressable
+      testID="list-reload"
+      accessibilityRole="button"
+      disabled={refreshing}
+      onPress={onReload}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        {refreshing ? <ActivityIndicator size={14} color={colors.primary} /> : null}
+        <AppText style={styles.text}>{refreshing ? '正在刷新...' : '刷新'}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.primaryAlpha70 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { fontSize: 13, color: colors.primary },
+});
