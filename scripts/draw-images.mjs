@@ -231,6 +231,255 @@ const accountPictures = [
 ];
 pictures.push(...accountPictures);
 
+/** The audit-state pictures: a soft halo, a filled disc and a white mark. */
+const auditPicture = (name, color, halo, mark) => ({
+  name,
+  width: 60,
+  height: 60,
+  body: `<circle cx="30" cy="30" r="30" fill="${halo}"/><circle cx="30" cy="30" r="21" fill="${color}"/>${mark}`,
+});
+
+/** Address selection, houses, members and applications. */
+const housePictures = [
+  {
+    name: 'myhome/house',
+    width: 16,
+    height: 16,
+    body: `<path d="M2.2 7.4 L8 2.6 L13.8 7.4" ${stroke(c.hint, 1.5)}/>
+      <path d="M3.8 6.4 V13.2 H12.2 V6.4" ${stroke(c.hint, 1.5)}/>
+      <path d="M6.6 13.2 V9.8 H9.4 V13.2" ${stroke(c.hint, 1.4)}/>`,
+  },
+  {
+    name: 'search',
+    width: 16,
+    height: 16,
+    body: `<circle cx="7.2" cy="7.2" r="4.6" ${stroke(c.hint, 1.6)}/><path d="M10.6 10.6 L13.8 13.8" ${stroke(c.hint, 1.6)}/>`,
+  },
+  {
+    name: 'delete',
+    width: 16,
+    height: 16,
+    body: `<circle cx="8" cy="8" r="7" fill="${c.grey}"/><path d="M5.6 5.6 L10.4 10.4 M10.4 5.6 L5.6 10.4" ${stroke('#FFFFFF', 1.4)}/>`,
+  },
+  {
+    name: 'goods/icon_dialog_close',
+    width: 16,
+    height: 16,
+    body: `<path d="M3.5 3.5 L12.5 12.5 M12.5 3.5 L3.5 12.5" ${stroke(c.hint, 1.6)}/>`,
+  },
+  auditPicture(
+    'await',
+    '#FE7531',
+    '#FEF2EC',
+    `<circle cx="30" cy="30" r="10" ${stroke('#FFFFFF', 2.6)}/><path d="M30 24.5 V30 L34 32.5" ${stroke('#FFFFFF', 2.6)}/>`,
+  ),
+  auditPicture('pass', '#34D696', '#EBFCF5', `<path d="M21.5 30.5 L27.5 36.5 L38.5 24.5" ${stroke('#FFFFFF', 3.4)}/>`),
+  auditPicture(
+    'notPass',
+    '#F72B42',
+    '#FFF0F1',
+    `<path d="M23.5 23.5 L36.5 36.5 M36.5 23.5 L23.5 36.5" ${stroke('#FFFFFF', 3.4)}/>`,
+  ),
+  auditPicture(
+    'revocation',
+    c.hint,
+    '#F2F4F7',
+    `<path d="M24 26 H33 A6 6 0 0 1 33 38 H26" ${stroke('#FFFFFF', 3)}/><path d="M28 21.5 L23.5 26 L28 30.5" ${stroke('#FFFFFF', 3)}/>`,
+  ),
+  {
+    // the house detail's picture
+    name: 'my/house_big',
+    width: 120,
+    height: 120,
+    body: `<circle cx="60" cy="60" r="58" fill="${c.blue50}"/>
+      <ellipse cx="60" cy="100" rx="40" ry="5" fill="${c.blue100}"/>
+      <rect x="76" y="30" width="9" height="20" rx="2" fill="${c.blue400}"/>
+      <rect x="32" y="52" width="56" height="46" rx="4" fill="${c.blue200}"/>
+      <path d="M24 58 L60 28 L96 58" ${stroke(c.primary, 7)}/>
+      <rect x="40" y="62" width="12" height="12" rx="2" fill="#FFFFFF"/>
+      <rect x="68" y="62" width="12" height="12" rx="2" fill="#FFFFFF"/>
+      <rect x="52" y="78" width="16" height="20" rx="3" fill="${c.primary}"/>`,
+  },
+];
+pictures.push(...housePictures);
+
+/** Mine pages, profile, settings and sharing. */
+const menuIcon = (name, body) => ({ name: `my/${name}`, width: 35, height: 35, body });
+const tint = (color) => `<rect x="2" y="2" width="31" height="31" rx="10" fill="${color}"/>`;
+const minePictures = [
+  {
+    // the mine pages' backdrop, fitted to the width at the top
+    name: 'my/my_bg',
+    width: 375,
+    height: 240,
+    body: `<defs><linearGradient id="mb" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#CFE1FF"/><stop offset="0.6" stop-color="#E6EFFF"/><stop offset="1" stop-color="#F5F9FF"/>
+      </linearGradient></defs>
+      <rect width="375" height="240" fill="url(#mb)"/>
+      <circle cx="330" cy="40" r="70" fill="#FFFFFF" opacity="0.35"/>
+      <circle cx="20" cy="170" r="46" fill="#FFFFFF" opacity="0.25"/>`,
+  },
+  {
+    name: 'my/edit_icon',
+    width: 14,
+    height: 14,
+    body: `<path d="M2.5 11.5 L3.2 8.6 L9.4 2.4 L11.6 4.6 L5.4 10.8 Z" ${stroke('#4D6080', 1.2)}/><path d="M8.2 3.6 L10.4 5.8" ${stroke('#4D6080', 1.2)}/>`,
+  },
+  {
+    name: 'my/switch_icon',
+    width: 16,
+    height: 16,
+    body: `<path d="M2.5 5.5 H13 L10 2.5" ${stroke(c.title, 1.5)}/><path d="M13.5 10.5 H3 L6 13.5" ${stroke(c.title, 1.5)}/>`,
+  },
+  {
+    // the decorative picture at the right of the greeting
+    name: 'my/ch_icon',
+    width: 96,
+    height: 80,
+    body: `<ellipse cx="50" cy="74" rx="40" ry="5" fill="${c.blue200}"/>
+      <rect x="18" y="30" width="30" height="44" rx="3" fill="${c.blue300}"/>
+      <rect x="44" y="14" width="36" height="60" rx="3" fill="${c.primary}" opacity="0.85"/>
+      <g fill="#FFFFFF" opacity="0.85">
+        <rect x="51" y="22" width="7" height="7" rx="1"/><rect x="66" y="22" width="7" height="7" rx="1"/>
+        <rect x="51" y="36" width="7" height="7" rx="1"/><rect x="66" y="36" width="7" height="7" rx="1"/>
+        <rect x="51" y="50" width="7" height="7" rx="1"/><rect x="66" y="50" width="7" height="7" rx="1"/>
+        <rect x="24" y="40" width="6" height="6" rx="1"/><rect x="36" y="40" width="6" height="6" rx="1"/>
+        <rect x="24" y="54" width="6" height="6" rx="1"/><rect x="36" y="54" width="6" height="6" rx="1"/>
+      </g>
+      <rect x="58" y="62" width="9" height="12" rx="1.5" fill="#FFFFFF"/>`,
+  },
+  menuIcon(
+    'wdgd_icon',
+    `${tint('#E4EEFF')}<rect x="10" y="8" width="15" height="20" rx="2.5" fill="${c.primary}"/>
+      <rect x="13.5" y="6" width="8" height="4" rx="1.5" fill="${c.blue400}"/>
+      <path d="M13.5 17.5 L16.5 20.5 L21.5 14.5" ${stroke('#FFFFFF', 1.8)}/>`,
+  ),
+  menuIcon(
+    'sys',
+    `${tint('#E4EEFF')}<path d="M9 14 V10 H13 M22 10 H26 V14 M26 21 V25 H22 M13 25 H9 V21" ${stroke(c.primary, 2)}/>
+      <path d="M9.5 17.5 H25.5" ${stroke(c.primary, 2)}/>`,
+  ),
+  menuIcon(
+    'fxyq',
+    `${tint('#FFF1E6')}<circle cx="23" cy="11.5" r="3.2" fill="#FF8A3D"/><circle cx="12" cy="17.5" r="3.2" fill="#FF8A3D"/>
+      <circle cx="23" cy="23.5" r="3.2" fill="#FF8A3D"/><path d="M14.8 16 L20.2 13 M14.8 19 L20.2 22" ${stroke('#FF8A3D', 1.6)}/>`,
+  ),
+  menuIcon(
+    'fkjl',
+    `${tint('#E6F8F1')}<circle cx="15" cy="13" r="4" fill="#34C28A"/><path d="M8 25 Q8 18.5 15 18.5 Q22 18.5 22 25 Z" fill="#34C28A"/>
+      <path d="M23 14 H27 M23 18 H27 M24.5 22 H27" ${stroke('#34C28A', 1.8)}/>`,
+  ),
+  menuIcon(
+    'dzfp',
+    `${tint('#FFF0F1')}<path d="M10 8 H25 V27 L22.5 25.5 L20 27 L17.5 25.5 L15 27 L12.5 25.5 L10 27 Z" fill="#F7566A"/>
+      <path d="M14.5 12.5 L17.5 16 L20.5 12.5 M17.5 16 V21.5 M14.8 17.5 H20.2" ${stroke('#FFFFFF', 1.5)}/>`,
+  ),
+  menuIcon(
+    'lxwy',
+    `${tint('#E4EEFF')}<path d="M12.5 8.5 L15.5 8.5 L17 13 L15 14.8 Q16.6 18.4 20.2 20 L22 18 L26.5 19.5 L26.5 22.5 Q26.5 25.5 23.5 25.5 Q10 24.5 9.5 11.5 Q9.5 8.5 12.5 8.5 Z" fill="${c.primary}"/>`,
+  ),
+  menuIcon(
+    'bzfk',
+    `${tint('#F1ECFF')}<path d="M9 11 Q9 8 12 8 H23 Q26 8 26 11 V20 Q26 23 23 23 H16 L12 26.5 V23 Q9 23 9 20 Z" fill="#8A6CFF"/>
+      <path d="M15.3 13.3 Q15.6 11 17.6 11 Q19.8 11 19.8 13 Q19.8 14.6 17.8 15.4 V17" ${stroke('#FFFFFF', 1.6)}/>
+      <circle cx="17.8" cy="19.6" r="1" fill="#FFFFFF"/>`,
+  ),
+  menuIcon(
+    'gywm',
+    `${tint('#E6F6FF')}<circle cx="17.5" cy="17.5" r="9" fill="#2FA8E8"/>
+      <path d="M17.5 16.5 V22.5" ${stroke('#FFFFFF', 2)}/><circle cx="17.5" cy="12.8" r="1.3" fill="#FFFFFF"/>`,
+  ),
+  menuIcon(
+    'seting',
+    `${tint('#EEF1F6')}<circle cx="17.5" cy="17.5" r="6.8" fill="none" stroke="#6B7C99" stroke-width="3.4" stroke-dasharray="3.6 1.74"/>
+      <circle cx="17.5" cy="17.5" r="5.2" fill="#6B7C99"/><circle cx="17.5" cy="17.5" r="2.2" fill="#EEF1F6"/>`,
+  ),
+  {
+    // the card "我的房屋"
+    name: 'my/fw_bg',
+    width: 168,
+    height: 90,
+    body: `<defs><linearGradient id="fw" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#EAF2FF"/><stop offset="1" stop-color="#D3E4FF"/></linearGradient></defs>
+      <rect width="168" height="90" rx="12" fill="url(#fw)"/>
+      <path d="M112 56 L134 38 L156 56" ${stroke(c.primary, 4)}/>
+      <rect x="118" y="52" width="32" height="26" rx="2" fill="${c.blue400}"/>
+      <rect x="130" y="62" width="8" height="16" rx="1.5" fill="#FFFFFF"/>`,
+  },
+  {
+    // the card "我的车辆"
+    name: 'my/cw_bg',
+    width: 168,
+    height: 90,
+    body: `<defs><linearGradient id="cw" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#FFF3E8"/><stop offset="1" stop-color="#FFE1C8"/></linearGradient></defs>
+      <rect width="168" height="90" rx="12" fill="url(#cw)"/>
+      <path d="M106 72 v-9 q0 -5 5 -6 l6 -1 l7 -9 q2.5 -3.5 7 -3.5 h12 q4.5 0 7 3.5 l6 9 q6 1 6 6 v9 z" fill="#FFB27A"/>
+      <path d="M124 55 l5 -7 h7 v7 z M140 48 h5 l4.5 7 h-9.5 z" fill="#FFFFFF"/>
+      <circle cx="118" cy="73" r="6" fill="#FF8A3D"/><circle cx="150" cy="73" r="6" fill="#FF8A3D"/>
+      <circle cx="118" cy="73" r="2.2" fill="#FFFFFF"/><circle cx="150" cy="73" r="2.2" fill="#FFFFFF"/>`,
+  },
+  {
+    // the share page's backdrop
+    name: 'my/share_bg',
+    width: 375,
+    height: 320,
+    body: `<defs><linearGradient id="sb" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#5C97FF"/><stop offset="0.55" stop-color="#A9C8FF"/><stop offset="1" stop-color="#F5F9FF"/>
+      </linearGradient></defs>
+      <rect width="375" height="320" fill="url(#sb)"/>
+      <circle cx="320" cy="70" r="60" fill="#FFFFFF" opacity="0.18"/>
+      <circle cx="50" cy="120" r="36" fill="#FFFFFF" opacity="0.14"/>`,
+  },
+  {
+    name: 'my/wx',
+    width: 26,
+    height: 26,
+    body: `<circle cx="13" cy="13" r="13" fill="#2DC100"/>
+      <ellipse cx="10.5" cy="11" rx="6" ry="4.8" fill="#FFFFFF"/><path d="M7 14.5 L6.4 17 L9.2 15.4 Z" fill="#FFFFFF"/>
+      <ellipse cx="16" cy="15" rx="5" ry="4" fill="#FFFFFF" stroke="#2DC100" stroke-width="1"/>
+      <circle cx="8.6" cy="10.4" r="0.9" fill="#2DC100"/><circle cx="12.4" cy="10.4" r="0.9" fill="#2DC100"/>`,
+  },
+  {
+    name: 'my/pyq',
+    width: 26,
+    height: 26,
+    body: `<circle cx="13" cy="13" r="13" fill="#FFFFFF"/>
+      <g transform="translate(13 13)">
+        <path d="M0 -9 A9 9 0 0 1 7.8 -4.5 L0 0 Z" fill="#F5B400"/><path d="M7.8 -4.5 A9 9 0 0 1 7.8 4.5 L0 0 Z" fill="#5AC728"/>
+        <path d="M7.8 4.5 A9 9 0 0 1 0 9 L0 0 Z" fill="#1AAD19"/><path d="M0 9 A9 9 0 0 1 -7.8 4.5 L0 0 Z" fill="#2C8CF0"/>
+        <path d="M-7.8 4.5 A9 9 0 0 1 -7.8 -4.5 L0 0 Z" fill="#7A5CF0"/><path d="M-7.8 -4.5 A9 9 0 0 1 0 -9 L0 0 Z" fill="#F2555A"/>
+        <circle r="3.6" fill="#FFFFFF"/>
+      </g>`,
+  },
+  {
+    name: 'my/link',
+    width: 26,
+    height: 26,
+    body: `<circle cx="13" cy="13" r="13" fill="${c.primary}"/>
+      <path d="M11.6 14.4 L14.4 11.6" ${stroke('#FFFFFF', 1.8)}/>
+      <path d="M10.4 12.2 L9 13.6 Q7.2 15.4 9 17.2 Q10.8 19 12.6 17.2 L14 15.8" ${stroke('#FFFFFF', 1.8)}/>
+      <path d="M15.6 13.8 L17 12.4 Q18.8 10.6 17 8.8 Q15.2 7 13.4 8.8 L12 10.2" ${stroke('#FFFFFF', 1.8)}/>`,
+  },
+  {
+    // the add-a-picture box before a picture is chosen
+    name: 'store/icon_xj',
+    width: 80,
+    height: 80,
+    body: `<rect x="1" y="1" width="78" height="78" rx="6" fill="#F5F9FF" stroke="${c.blue300}" stroke-width="1.5" stroke-dasharray="4 3"/>
+      <path d="M27 33 H32 L35 29 H45 L48 33 H53 V51 H27 Z" ${stroke(c.hint, 2)}/>
+      <circle cx="40" cy="42" r="5.5" ${stroke(c.hint, 2)}/>`,
+  },
+  {
+    // removes a picked picture
+    name: 'ic_image_remove',
+    width: 18,
+    height: 18,
+    body: `<circle cx="9" cy="9" r="8" fill="#FF4759"/><path d="M5.5 9 H12.5" ${stroke('#FFFFFF', 1.8)}/>`,
+  },
+];
+pictures.push(...minePictures);
+
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>
 <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`;

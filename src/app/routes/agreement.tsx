@@ -1,6 +1,10 @@
-import type { RouteModule } from '@/app/router';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-/** "/agreement"; a page is registered here once it is built. */
+const AgreementTextPage = lazyPage(() => import('@/account/AgreementTextPage'), (m) => m.AgreementTextPage);
+
+/** "/agreement": one agreement text by its setting key. */
 export const agreementRoutes: RouteModule = {
-  defineRoutes() {},
+  defineRoutes(router) {
+    router.define('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
+  },
 };

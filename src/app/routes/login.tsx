@@ -1,6 +1,14 @@
-import type { RouteModule } from '@/app/router';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-/** The "/login" routes; a page is registered here once it is built. */
+const LoginFramePage = lazyPage(() => import('@/account/LoginFramePage'), (m) => m.LoginFramePage);
+const PasswordResetPage = lazyPage(() => import('@/account/PasswordPages'), (m) => m.PasswordResetPage);
+const PasswordSetPage = lazyPage(() => import('@/account/PasswordPages'), (m) => m.PasswordSetPage);
+
+/** The "/login" routes. */
 export const loginRoutes: RouteModule = {
-  defineRoutes() {},
+  defineRoutes(router) {
+    router.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
+    router.define('/login/resetPassword', () => <PasswordResetPage />);
+    router.define('/login/updatePassword', () => <PasswordSetPage />);
+  },
 };

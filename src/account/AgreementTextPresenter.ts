@@ -1,0 +1,49 @@
+import { decodeText } from '@/app/decode';
+import { Method } from '@/app/http/client';
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { BasePresenter, type PresenterView } from '@/app/pageBase';
+
+export const SETTING_INFO_PATH = '/terminal/App/SettingInfo';
+const LOADING_TEXT = '正在加载中...';
+/** The text appears a moment after the reply, once the dialog has gone. */
+export const SHOW_TEXT_DELAY_MS = 200;
+
+/** One text the page body listens to. */
+export class TextHolder extends ChangeNotifier {
+  value = '';
+
+  setValueAndNotify(value: string) {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+export class AgreementTextPresenter extends BasePresenter<PresenterView> {
+  readonly text = new TextHolder();
+  private showTimer: ReturnType<typeof setTimeout> | undefined;
+
+  load(key: string): Promise<boolean> {
+    this.view.showLoading(LOADING_TEXT);
+    return this.sendApiRequest<string>({
+      method: Method.get,
+      path: SETTING_INFO_PATH,
+      query: { key },
+      decode: decodeText,
+      onSuccess: (data) => {
+        if (this.showTimer) clearTimeout(this.showTimer);
+        this.showTimer = setTimeout(() => {
+          this.showTimer = undefined;
+          if (this.cancelSignal.aborted) return;
+          this.text.setValueAndNotify(data ?? '');
+          this.view.hideLoading();
+        }, SHOW_TEXT_DELAY_MS);
+      },
+    });
+  }
+
+  override cancelPresenterRequests(): void {
+    if (this.showTimer) clearTimeout(this.showTimer);
+    this.showTimer = undefined;
+    super.cancelPresenterRequests();
+  }
+}

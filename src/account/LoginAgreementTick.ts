@@ -1,0 +1,11 @@
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+
+/** The agreement tick both login forms require; it starts unticked with every login frame. */
+export class LoginAgreementTick extends ChangeNotifier {
+  ticked = false;
+
+  toggle() {
+    this.ticked = !this.ticked;
+    this.notifyListeners();
+  }
+}

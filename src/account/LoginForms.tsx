@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { goHomeByMode, pushRoute } from '@/app/navigation';
+import { usePageBase } from '@/app/pageBase';
+import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
+import type { AppTextInputRef } from '@/ui/AppText';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import type { LoginAgreementTick } from './LoginAgreementTick';
+import { LoginInputField, LoginKeyboard } from './LoginInputField';
+import { LoginPresenter } from './LoginPresenter';
+import { CODE_HINT, INVALID_PHONE_TOAST, PHONE_HINT } from './loginTexts';
+
+/** What a form may ask of the frame's two-page view. */
+export type LoginPager = { animateToPage(page: 0 | 1): void };
+
+export type LoginFormProps = { pager: LoginPager; tick: LoginAgreementTick; width: number; active: boolean };
+
+/** True while the component is on screen; a reply that lands later changes nothing. */
+export function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The login road's end: remember who logged in, then the main frame of the mode, alone on the stack. */
+function finishLogin(firstField: string) {
+  writeStringPref(PrefKeys.phone, firstField);
+  goHomeByMode();
+}
+
+function LinkButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <DebouncedButton
+      label={label}
+      fontSize={14}
+      textColor={color}
+      backgroundColor="transparent"
+      height={40}
+      radius={1}
+      paddingHorizontal={8}
+      rowSize="min"
+      // At least the designed 76, but never narrower than its label.
+      style={styles.link}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The round arrow button that sends a form. */
+export function ArrowSubmitButton({ onPress, debounceMs, testID }: { onPress?: () => void; debounceMs: number; testID: string }) {
+  return (
+    <View style={styles.submitRow}>
+      <DebouncedButton
+        testID={testID}
+        label=""
+        width={77}
+        height={77}
+        radius={77}
+        paddingHorizontal={0}
+        icon="right_arrows"
+        iconSize={25}
+        iconTintColor={colors.white}
+        debounceMs={debounceMs}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+function FormColumn({ width, active, testID, children }: { width: number; active: boolean; testID: string; children: ReactNode }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.page, { width }]}
+      // The page scrolled away stays mounted but out of reach of screen readers.
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!active}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Page 0: phone number and SMS code. */
+export function CodeLoginForm({ pager, tick, width, active }: LoginFormProps) {
+  const { presenter } = usePageBase(() => new LoginPresenter());
+  const mounted = useMountedRef();
+  const [phone, setPhone] = useState(() => readStringPref(PrefKeys.phone));
+  const [code, setCode] = useState('');
+  const phoneRef = useRef<AppTextInputRef>(null);
+  const codeRef = useRef<AppTextInputRef>(null);
+  const { ticked } = useListenable(tick);
+  const enabled = [...phone].length >= 11 && [...code].length >= 6 && ticked;
+
+  const sendCode = async () => {
+    // Any 11 digits may ask for a code here; the service judges the number.
+    if (phone.length !== 11) {
+      showToast(INVALID_PHONE_TOAST);
+      return false;
+    }
+    return presenter.sendLoginCode(phone);
+  };
+
+  const login = async () => {
+    const sentPhone = phone;
+    if (await presenter.loginByCode(sentPhone, code)) {
+      if (mounted.current) finishLogin(sentPhone);
+    }
+  };
+
+  return (
+    <FormColumn width={width} active={active} testID="code-login-page">
+      <LoginInputField
+        testID="code-login-phone"
+        value={phone}
+        onChangeText={setPhone}
+        inputRef={phoneRef}
+        hint={PHONE_HINT}
+        maxLength={11}
+        keyboard={LoginKeyboard.phone}
+        onSendCode={sendCode}
+        showErrorLine
+        errorText=""
+      />
+      <View style={styles.gap8} />
+      <LoginInputField
+        testID="code-login-code"
+        value={code}
+        onChangeText={setCode}
+        inputRef={codeRef}
+        hint={CODE_HINT}
+        maxLength={6}
+        keyboard={LoginKeyboard.number}
+        showClear
+      />
+      <View style={styles.linkLineEnd}>
+        <LinkButton label="密码登录" color={colors.primary} onPress={() => pager.animateToPage(1)} />
+      </View>
+      <View style={styles.gap24} />
+      <ArrowSubmitButton testID="code-login-submit" debounceMs={200} onPress={enabled ? login : undefined} />
+    </FormColumn>
+  );
+}
+
+/** Page 1: account (the phone number) and password. */
+export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps) {
+  const { presenter } = usePageBase(() => new LoginPresenter());
+  const mounted = useMountedRef();
+  const [account, setAccount] = useState(() => readStringPref(PrefKeys.phone));
+  const [password, setPassword] = useState('');
+  const accountRef = useRef<AppTextInputRef>(null);
+  const passwordRef = useRef<AppTextInputRef>(null);
+  const { ticked } = useListenable(tick);
+  const enabled = [...account].length >= 11 && [...password].length >= 8 && ticked;
+
+  const login = async () => {
+    const sentAccount = account;
+    if (await presenter.loginByPassword(sentAccount, password)) {
+      if (mounted.current) finishLogin(sentAccount);
+    }
+  };
+
+  return (
+    <FormColumn width={width} active={active} testID="password-login-page">
+      <LoginInputField
+        testID="password-login-account"
+        value={account}
+        onChangeText={setAccount}
+        inputRef={accountRef}
+        hint="请输入账号"
+        maxLength={16}
+        keyboard={LoginKeyboard.phone}
+        showErrorLine
+        errorText=""
+        showClear
+      />
+      <View style={styles.gap8} />
+      <LoginInputField
+        testID="password-login-password"
+        value={password}
+        onChangeText={setPassword}
+        inputRef={passwordRef}
+        hint="请输入密码"
+        maxLength={16}
+        keyboard={LoginKeyboard.visiblePassword}
+        password
+        showClear
+      />
+      <View style={styles.linkLineSpread}>
+        <LinkButton label="忘记密码" color={colors.hint} onPress={() => pushRoute('/login/resetPassword')} />
+        <LinkButton label="验证码登录" color={colors.primary} onPress={() => pager.animateToPage(0)} />
+      </View>
+      <View style={styles.gap24} />
+      <ArrowSubmitButton testID="password-login-submit" debounceMs={200} onPress={enabled ? login : undefined} />
+    </FormColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: 350, justifyContent: 'flex-end', paddingHorizontal: 26, paddingTop: 20 },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+  linkLineEnd: { flexDirection: 'row', justifyContent: 'flex-end' },
+  linkLineSpread: { flexDirection: 'row', justifyContent: 'space-between' },
+  submitRow: { alignItems: 'center' },
+  link: { minWidth: 76 },
+});

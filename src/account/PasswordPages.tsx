@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { pushRoute } from '@/app/navigation';
+import { usePageBase } from '@/app/pageBase';
+import { withQuery } from '@/app/url';
+import { AppText, type AppTextInputRef } from '@/ui/AppText';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { isMainlandMobile } from '@/ui/textHelpers';
+import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { ArrowSubmitButton, useMountedRef } from './LoginForms';
+import { LoginInputField, LoginKeyboard } from './LoginInputField';
+import { LoginPresenter } from './LoginPresenter';
+import { CODE_HINT, INVALID_PHONE_TOAST, PHONE_HINT } from './loginTexts';
+import { PasswordFormState, validateNewPassword, type PasswordField } from './passwordRule';
+import { PasswordSetPresenter } from './PasswordSetPresenter';
+
+function PasswordPageFrame({ heading, children }: { heading: string; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <AppTitleBar backgroundColor={colors.white} title="" showBack />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, { paddingTop: height / 5 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppText style={styles.heading}>{heading}</AppText>
+        <View style={styles.gap26} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Proves the phone number with an SMS code (a code login), then asks for the new password. */
+export function PasswordResetPage() {
+  const { presenter } = usePageBase(() => new LoginPresenter());
+  const mounted = useMountedRef();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const phoneRef = useRef<AppTextInputRef>(null);
+  const nextEnabled = [...phone].length >= 11 && [...code].length >= 6;
+
+  useEffect(() => {
+    phoneRef.current?.focus();
+  }, []);
+
+  const sendCode = async () => {
+    if (!isMainlandMobile(phone)) {
+      showToast(INVALID_PHONE_TOAST);
+      return false;
+    }
+    return presenter.sendLoginCode(phone);
+  };
+
+  const next = async () => {
+    if ((await presenter.loginByCode(phone, code)) && mounted.current) {
+      pushRoute('/login/updatePassword', { replace: true });
+    }
+  };
+
+  return (
+    <PasswordPageFrame heading="手机验证">
+      <LoginInputField
+        testID="reset-phone"
+        value={phone}
+        onChangeText={setPhone}
+        inputRef={phoneRef}
+        hint={PHONE_HINT}
+        maxLength={11}
+        keyboard={LoginKeyboard.phone}
+        onSendCode={sendCode}
+        showErrorLine
+        errorText=""
+      />
+      <View style={styles.gap8} />
+      <LoginInputField
+        testID="reset-code"
+        value={code}
+        onChangeText={setCode}
+        hint={CODE_HINT}
+        maxLength={6}
+        keyboard={LoginKeyboard.number}
+        showClear
+      />
+      <View style={styles.gap24} />
+      <ArrowSubmitButton testID="reset-next" debounceMs={500} onPress={nextEnabled ? next : undefined} />
+    </PasswordPageFrame>
+  );
+}
+
+/** The new login password, twice, checked live against the rule. */
+export function PasswordSetPage() {
+  const { presenter } = usePageBase(() => new PasswordSetPresenter());
+  const mounted = useMountedRef();
+  const [form] = useState(() => new PasswordFormState());
+  useListenable(form);
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [submitEnabled, setSubmitEnabled] = useState(false);
+
+  const edit = (field: PasswordField, nextPassword: string, nextRepeat: string) => {
+    setPassword(nextPassword);
+    setRepeat(nextRepeat);
+    setSubmitEnabled(validateNewPassword(form, field, nextPassword, nextRepeat));
+  };
+
+  const submit = async () => {
+    if ((await presenter.changeLoginPassword(password)) && mounted.current) {
+      pushRoute(withQuery('/login', { index: 1 }), { replace: true });
+    }
+  };
+
+  return (
+    <PasswordPageFrame heading="修改登录密码">
+      <LoginInputField
+        testID="new-password"
+        value={password}
+        onChangeText={(text) => edit('password', text, repeat)}
+        hint="请设置8~16位字母与数字组合的密码"
+        maxLength={16}
+        keyboard={LoginKeyboard.visiblePassword}
+        password
+        showClear
+        showErrorLine
+        error={form.passwordError}
+        errorText={form.passwordMessage}
+      />
+      <View style={styles.gap8} />
+      <LoginInputField
+        testID="repeat-password"
+        value={repeat}
+        onChangeText={(text) => edit('passwordTwo', password, text)}
+        hint="确认密码"
+        maxLength={16}
+        keyboard={LoginKeyboard.visiblePassword}
+        password
+        showClear
+        showErrorLine
+        error={form.repeatError}
+        errorText={form.repeatMessage}
+      />
+      <View style={styles.gap24} />
+      <ArrowSubmitButton testID="password-set-submit" debounceMs={500} onPress={submitEnabled ? submit : undefined} />
+    </PasswordPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: 26, paddingBottom: 24 },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.title, textAlign: 'center' },
+  gap26: { height: 26 },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+});

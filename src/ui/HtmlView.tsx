@@ -1,0 +1,390 @@
+import { Image } from 'expo-image';
+import { Parser } from 'htmlparser2';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+/**
+ * Server HTML (agreements, notices, messages) shown with the app's own text views. Nothing in it
+ * runs: scripts, styles, frames, embedded objects and forms are dropped with their content, and
+ * only the attributes read below (href, src, width, height, alt) are ever looked at, so no event
+ * handler attribute can reach the page. Links open in the system browser on tap, http(s) only.
+ */
+
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'element'; name: string; attrs: Readonly<Record<string, string>>; children: HtmlNode[] };
+
+/** Elements dropped together with everything inside them. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'head',
+  'title',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'canvas',
+  'audio',
+  'video',
+  'input',
+  'button',
+  'select',
+  'textarea',
+]);
+
+/** Elements that take no content, so the parser never waits for their end tag. */
+const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'base', 'col', 'area', 'source', 'track', 'wbr', 'param']);
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'pre',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'img',
+  'hr',
+  'dl',
+  'dt',
+  'dd',
+  'figure',
+  'figcaption',
+  'body',
+  'html',
+]);
+
+/** Beyond this nesting the content is kept as plain text, so hostile markup cannot exhaust the stack. */
+const MAX_DEPTH = 40;
+
+const KEPT_ATTRS = new Set(['href', 'src', 'width', 'height', 'alt']);
+
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlNode[] = [];
+  const stack: { name: string; children: HtmlNode[] }[] = [{ name: '#root', children: root }];
+  let dropDepth = 0;
+  const top = () => stack[stack.length - 1];
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (dropDepth > 0 || DROPPED.has(name)) {
+          if (!VOID.has(name)) dropDepth += 1;
+          return;
+        }
+        const attrs: Record<string, string> = {};
+        for (const key of Object.keys(attribs)) if (KEPT_ATTRS.has(key)) attrs[key] = attribs[key];
+        const element: HtmlNode = { kind: 'element', name, attrs, children: [] };
+        top().children.push(element);
+        if (!VOID.has(name)) stack.push({ name, children: element.children });
+      },
+      ontext(text) {
+        if (dropDepth > 0) return;
+        const children = top().children;
+        const last = children[children.length - 1];
+        if (last?.kind === 'text') last.text += text;
+        else children.push({ kind: 'text', text });
+      },
+      onclosetag(name) {
+        if (dropDepth > 0) {
+          if (!VOID.has(name)) dropDepth -= 1;
+          return;
+        }
+        if (VOID.has(name)) return;
+        // The parser closes implied tags itself, in order; a stray end tag closes nothing.
+        for (let i = stack.length - 1; i > 0; i--) {
+          if (stack[i].name === name) {
+            stack.length = i;
+            return;
+          }
+        }
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root;
+}
+
+/** The address a link may open, or null: only http and https, never script or app schemes. */
+export function safeWebUrl(raw: string | undefined): string | null {
+  if (raw === undefined) return null;
+  const url = raw.trim();
+  // Browsers ignore control characters and blanks inside a scheme; refuse them rather than guess.
+  if (/[\u0000-\u001f\u007f\s]/.test(url)) return null;
+  return /^https?:\/\/[^/]/i.test(url) ? url : null;
+}
+
+function openLink(url: string) {
+  Linking.openURL(url).catch(() => {
+    // No browser to take it: the tap simply does nothing.
+  });
+}
+
+function textContent(nodes: HtmlNode[]): string {
+  let out = '';
+  const pending = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.kind === 'text') out += node.text;
+    else for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+  }
+  return out;
+}
+
+const collapse = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+
+function isBlock(node: HtmlNode): boolean {
+  return node.kind === 'element' && BLOCKS.has(node.name);
+}
+
+function inlineStyle(name: string): TextStyle | undefined {
+  switch (name) {
+    case 'b':
+    case 'strong':
+    case 'th':
+      return styles.bold;
+    case 'i':
+    case 'em':
+      return styles.italic;
+    case 'u':
+    case 'ins':
+      return styles.underline;
+    case 's':
+    case 'del':
+    case 'strike':
+      return styles.strike;
+    case 'small':
+      return styles.small;
+    default:
+      return undefined;
+  }
+}
+
+type Ctx = { key: string; depth: number };
+
+function renderInline(node: HtmlNode, ctx: Ctx): ReactNode {
+  if (node.kind === 'text') return collapse(node.text);
+  if (node.name === 'br') return '\n';
+  if (ctx.depth > MAX_DEPTH) return collapse(textContent(node.children));
+  const children = node.children.map((child, i) => renderInline(child, { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 }));
+  if (node.name === 'a') {
+    const url = safeWebUrl(node.attrs.href);
+    if (url === null) return <AppText key={ctx.key}>{children}</AppText>;
+    return (
+      <AppText key={ctx.key} style={styles.link} accessibilityRole="link" onPress={() => openLink(url)} suppressHighlighting>
+        {children}
+      </AppText>
+    );
+  }
+  return (
+    <AppText key={ctx.key} style={inlineStyle(node.name)}>
+      {children}
+    </AppText>
+  );
+}
+
+/** Leading and trailing blanks of a run of inline content go, as a browser drops them. */
+function trimRun(parts: ReactNode[]): ReactNode[] {
+  const out = [...parts];
+  if (typeof out[0] === 'string') out[0] = out[0].replace(/^ +/, '');
+  const last = out.length - 1;
+  if (typeof out[last] === 'string') out[last] = (out[last] as string).replace(/ +$/, '');
+  return out.filter((p) => p !== '');
+}
+
+const HEADINGS: Record<string, TextStyle> = {
+  h1: { fontSize: 22, fontWeight: '600' },
+  h2: { fontSize: 20, fontWeight: '600' },
+  h3: { fontSize: 18, fontWeight: '600' },
+  h4: { fontSize: 16, fontWeight: '600' },
+  h5: { fontSize: 15, fontWeight: '600' },
+  h6: { fontSize: 14, fontWeight: '600' },
+};
+
+/** Children of a block: runs of inline content become one text each, blocks stay views. */
+function renderFlow(nodes: HtmlNode[], ctx: Ctx, textStyle: StyleProp<TextStyle>): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  let runStart = 0;
+  const flush = () => {
+    const parts = trimRun(run);
+    const visible = parts.some((p) => typeof p !== 'string' || p.trim() !== '');
+    if (visible) {
+      out.push(
+        <AppText key={`${ctx.key}.t${runStart}`} style={textStyle}>
+          {parts}
+        </AppText>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    const key = `${ctx.key}.${i}`;
+    if (isBlock(node)) {
+      flush();
+      runStart = i + 1;
+      out.push(renderBlock(node as Extract<HtmlNode, { kind: 'element' }>, { key, depth: ctx.depth + 1 }, textStyle));
+    } else {
+      if (run.length === 0) runStart = i;
+      run.push(renderInline(node, { key, depth: ctx.depth + 1 }));
+    }
+  });
+  flush();
+  return out;
+}
+
+function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, textStyle: StyleProp<TextStyle>): ReactNode {
+  const { name } = node;
+  if (ctx.depth > MAX_DEPTH) {
+    const text = collapse(textContent(node.children)).trim();
+    return text === '' ? null : (
+      <AppText key={ctx.key} style={textStyle}>
+        {text}
+      </AppText>
+    );
+  }
+  if (name === 'img') return <HtmlImage key={ctx.key} attrs={node.attrs} />;
+  if (name === 'hr') return <View key={ctx.key} style={styles.rule} />;
+  if (name in HEADINGS) {
+    return (
+      <View key={ctx.key} style={styles.heading}>
+        {renderFlow(node.children, ctx, [textStyle, HEADINGS[name]])}
+      </View>
+    );
+  }
+  if (name === 'ul' || name === 'ol') {
+    let n = 0;
+    return (
+      <View key={ctx.key} style={styles.list}>
+        {node.children.map((child, i) => {
+          const key = `${ctx.key}.${i}`;
+          if (child.kind === 'element' && child.name === 'li') {
+            n += 1;
+            return (
+              <View key={key} style={styles.item}>
+                <AppText style={[textStyle, styles.marker]}>{name === 'ol' ? `${n}.` : '•'}</AppText>
+                <View style={styles.itemBody}>{renderFlow(child.children, { key, depth: ctx.depth + 1 }, textStyle)}</View>
+              </View>
+            );
+          }
+          return renderFlow([child], { key, depth: ctx.depth + 1 }, textStyle);
+        })}
+      </View>
+    );
+  }
+  if (name === 'tr') {
+    return (
+      <View key={ctx.key} style={styles.row}>
+        {node.children
+          .filter((c) => c.kind === 'element')
+          .map((cell, i) => (
+            <View key={`${ctx.key}.${i}`} style={styles.cell}>
+              {renderFlow((cell as Extract<HtmlNode, { kind: 'element' }>).children, { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 }, [
+                textStyle,
+                (cell as Extract<HtmlNode, { kind: 'element' }>).name === 'th' ? styles.bold : undefined,
+              ])}
+            </View>
+          ))}
+      </View>
+    );
+  }
+  const spaced = name === 'p' || name === 'blockquote' || name === 'pre' || name === 'table';
+  return (
+    <View key={ctx.key} style={spaced ? styles.paragraph : undefined}>
+      {renderFlow(node.children, ctx, [textStyle, inlineStyle(name)])}
+    </View>
+  );
+}
+
+function dimension(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d{1,4}$/.test(value.trim())) return undefined;
+  const n = Number(value);
+  return n > 0 ? n : undefined;
+}
+
+function HtmlImage({ attrs }: { attrs: Readonly<Record<string, string>> }) {
+  const url = safeWebUrl(attrs.src);
+  const width = dimension(attrs.width);
+  const height = dimension(attrs.height);
+  const [ratio, setRatio] = useState(width && height ? width / height : 16 / 9);
+  if (url === null) return null;
+  return (
+    <Image
+      source={{ uri: url }}
+      accessibilityLabel={attrs.alt}
+      contentFit="contain"
+      style={[styles.image, { aspectRatio: ratio }, width !== undefined && { maxWidth: width }]}
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setRatio(w / h);
+      }}
+    />
+  );
+}
+
+export type HtmlViewProps = {
+  html: string;
+  /** The body text style; headings, bold and links build on it. */
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export const HtmlView = memo(function HtmlView({ html, textStyle }: HtmlViewProps) {
+  const nodes = useMemo(() => parseHtml(html), [html]);
+  const content = useMemo(
+    () => renderFlow(nodes, { key: 'h', depth: 0 }, [styles.text, textStyle]),
+    [nodes, textStyle],
+  );
+  return <View>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, lineHeight: 22, color: colors.body },
+  bold: { fontWeight: '600' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  strike: { textDecorationLine: 'line-through' },
+  small: { fontSize: 12 },
+  link: { color: colors.primary },
+  heading: { marginTop: 8, marginBottom: 6 },
+  paragraph: { marginBottom: 8 },
+  list: { marginBottom: 8 },
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: { width: 20 },
+  itemBody: { flex: 1 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, paddingRight: 8, paddingVertical: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
+  image: { width: '100%', marginVertical: 4 },
+});
