@@ -25,13 +25,19 @@ import {
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PrefKeys, readBoolPref } from './prefs';
 import { appRouter } from './router';
+import { chooseThemeMode, type ThemeMode } from './themeLocale';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+/** One light theme serves every theme mode, so the stored mode changes nothing visible. */
 const navTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.page, card: colors.white },
 };
+
+function themeFor(_mode: ThemeMode) {
+  return navTheme;
+}
 
 function routePath(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
@@ -96,7 +102,7 @@ export function AppRoot({ firstRoute, models }: AppRootProps) {
         <View style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
-            theme={navTheme}
+            theme={themeFor(chooseThemeMode())}
             linking={Platform.OS === 'web' ? webLinking : undefined}
             onStateChange={settleRouteResults}
             documentTitle={{ formatter: () => APP_TITLE }}
