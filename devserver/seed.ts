@@ -14,8 +14,12 @@ export const CardTypeLabels: Record<number, string> = {
   3: '港澳居民来往内地通行证',
   4: '台湾居民来往大陆通行证',
 };
-export const Identity = { owner: 1, family: 2, tenant: 3 } as const;
-export const IdentityLabels: Record<number, string> = { 1: '业主', 2: '家属', 3: '租客' };
+/** Household identity as the service numbers it ("community_user_room_Identity"). */
+export const Identity = { owner: 0, family: 1, tenant: 2 } as const;
+export const IdentityLabels: Record<number, string> = { 0: '业主', 1: '家人', 2: '租户' };
+/** Audit state of a house or vehicle application. */
+export const AuditState = { await: 0, pass: 1, notPass: 2, revocation: 3 } as const;
+export const AuditStateLabels: Record<number, string> = { 0: '待审核', 1: '已通过', 2: '未通过', 3: '已撤销' };
 
 export type DevUser = {
   userId: number;
@@ -35,13 +39,33 @@ export type DevUser = {
   bindFaceImgState: number;
 };
 
-export type Community = { communityId: number; name: string; address: string; phone: string };
+/** cityId is the city's region code (see regions.ts). */
+export type Community = { communityId: number; cityId: number; name: string; address: string; phone: string };
 export type Building = { buildingId: number; communityId: number; name: string };
 export type Unit = { unitId: number; buildingId: number; name: string };
 export type Room = { roomId: number; unitId: number; floor: number; name: string; area: number };
-/** A user's tie to a room; only approved ties count as the user's houses. */
-export type RoomResident = { userId: number; roomId: number; identity: number; approved: boolean };
+/**
+ * A user's tie to a room (the "user-room"): an application until the office passes it; only
+ * passed ties count as the user's houses. cardType is the value of "community_user_card_CardType".
+ */
+export type RoomResident = {
+  id: number;
+  userId: number;
+  roomId: number;
+  identity: number;
+  auditState: number;
+  realName: string;
+  cardType: number;
+  cardNum: string;
+  remarks: string;
+};
 export type ParkingSpace = { parkingId: number; communityId: number; garage: string; name: string; userId: number };
+/** The parking levels of the vehicle flow: garage → area → stall. */
+export type Garage = { garageId: number; communityId: number; name: string };
+export type GarageArea = { areaId: number; garageId: number; name: string };
+export type ParkingStall = { stallId: number; areaId: number; name: string };
+/** A personal message; only what the unread count needs so far. */
+export type DevMessage = { id: number; userId: number; type: number; title: string; isRead: boolean };
 
 export type DevState = {
   users: DevUser[];
@@ -51,6 +75,10 @@ export type DevState = {
   rooms: Room[];
   residents: RoomResident[];
   parkingSpaces: ParkingSpace[];
+  garages: Garage[];
+  garageAreas: GarageArea[];
+  parkingStalls: ParkingStall[];
+  messages: DevMessage[];
   /** Texts of "/terminal/App/SettingInfo"; "{origin}" is replaced by the address the client used. */
   settings: Record<string, string>;
   /** token → userId */
@@ -59,12 +87,17 @@ export type DevState = {
   nextId: number;
 };
 
-function buildCommunity(state: Pick<DevState, 'buildings' | 'units' | 'rooms'>, communityId: number) {
-  // Two buildings × two units × three floors × two rooms: enough for pickers to scroll a little.
-  let buildingId = 100;
-  let unitId = 1000;
-  let roomId = 20000;
-  for (let b = 1; b <= 2; b++) {
+type TreeIds = { buildingId: number; unitId: number; roomId: number };
+
+/** Buildings × two units × three floors × two rooms, numbered on from the ids given. */
+function buildCommunity(
+  state: Pick<DevState, 'buildings' | 'units' | 'rooms'>,
+  communityId: number,
+  ids: TreeIds,
+  buildings = 2,
+) {
+  let { buildingId, unitId, roomId } = ids;
+  for (let b = 1; b <= buildings; b++) {
     const building = { buildingId: ++buildingId, communityId, name: `${b}栋` };
     state.buildings.push(building);
     for (let u = 1; u <= 2; u++) {
@@ -83,6 +116,63 @@ function buildCommunity(state: Pick<DevState, 'buildings' | 'units' | 'rooms'>, 
       }
     }
   }
+}
+
+const SHANGHAI = 310100;
+const BEIJING = 110100;
+const HANGZHOU = 330100;
+const SHENZHEN = 440300;
+
+/** Velmora花园 first; Shanghai has more than one page (30) of communities. */
+function seedCommunities(): Community[] {
+  const list: Community[] = [
+    { communityId: 1, cityId: SHANGHAI, name: 'Velmora花园', address: '上海市浦东新区锦绣路188号', phone: '021-58880000' },
+  ];
+  const names = ['锦绣', '滨江', '翠湖', '金桥', '世纪', '碧云', '浦江', '春申', '汇智', '紫竹', '星河'];
+  const kinds = ['华庭', '雅苑', '公寓'];
+  let id = 1;
+  for (const kind of kinds) {
+    for (const name of names) {
+      id += 1;
+      list.push({
+        communityId: id,
+        cityId: SHANGHAI,
+        name: `${name}${kind}`,
+        address: `上海市浦东新区${name}路${id * 8}号`,
+        phone: `021-5888${String(id).padStart(4, '0')}`,
+      });
+    }
+  }
+  list.push(
+    { communityId: 40, cityId: BEIJING, name: 'Velmora京西府', address: '北京市海淀区西四环北路66号', phone: '010-62260000' },
+    { communityId: 41, cityId: BEIJING, name: '长安雅苑', address: '北京市西城区复兴门内大街9号', phone: '010-66010000' },
+    { communityId: 50, cityId: HANGZHOU, name: '西溪花园', address: '杭州市西湖区文二西路518号', phone: '0571-88860000' },
+    { communityId: 51, cityId: HANGZHOU, name: '钱江新城公寓', address: '杭州市上城区富春路168号', phone: '0571-86860000' },
+    { communityId: 60, cityId: SHENZHEN, name: '深湾华府', address: '深圳市南山区深湾一路1号', phone: '0755-26660000' },
+  );
+  return list;
+}
+
+/** Garages of Velmora花园; area "A区" of B1 has more than one page (30) of stalls. */
+function seedParking(state: Pick<DevState, 'garages' | 'garageAreas' | 'parkingStalls'>) {
+  state.garages.push(
+    { garageId: 1, communityId: 1, name: '地下车库B1' },
+    { garageId: 2, communityId: 1, name: '地下车库B2' },
+  );
+  state.garageAreas.push(
+    { areaId: 11, garageId: 1, name: 'A区' },
+    { areaId: 12, garageId: 1, name: 'B区' },
+    { areaId: 21, garageId: 2, name: 'A区' },
+  );
+  let stallId = 5000;
+  const stalls = (areaId: number, prefix: string, from: number, count: number) => {
+    for (let n = from; n < from + count; n++) {
+      state.parkingStalls.push({ stallId: ++stallId, areaId, name: `${prefix}-${String(n).padStart(3, '0')}` });
+    }
+  };
+  stalls(11, 'B1', 1, 35);
+  stalls(12, 'B1', 101, 10);
+  stalls(21, 'B2', 1, 20);
 }
 
 const privacyPolicy = `<h3>Velmora隐私政策</h3>
@@ -158,28 +248,56 @@ export function createSeedState(): DevState {
         bindFaceImgState: 0,
       },
     ],
-    communities: [{ communityId: 1, name: 'Velmora花园', address: '上海市浦东新区锦绣路188号', phone: '021-58880000' }],
+    communities: seedCommunities(),
     buildings: [],
     units: [],
     rooms: [],
     residents: [],
     parkingSpaces: [{ parkingId: 501, communityId: 1, garage: '地下车库B1', name: 'B1-023', userId: DEMO_USER_ID }],
+    garages: [],
+    garageAreas: [],
+    parkingStalls: [],
+    messages: [
+      { id: 1, userId: DEMO_USER_ID, type: 0, title: '房屋认证审核通过', isRead: false },
+      { id: 2, userId: DEMO_USER_ID, type: 3, title: '系统升级通知', isRead: false },
+      { id: 3, userId: DEMO_USER_ID, type: 1, title: '工单已受理', isRead: true },
+    ],
     settings: {
       PrivacyPolicy: privacyPolicy,
       UserAgreement: userAgreement,
       FaceProtocol: faceProtocol,
       DownloadUrl: '{origin}/static/download.html',
       QrCodeUrl: '{origin}/static/share-qrcode.png',
+      // The version the service offers; the browser build is 1.0.0, so it is up to date.
+      Version: '1.0.0',
+      ApkFileUrl: '{origin}/static/download.html',
+      AppStoreUrl: '{origin}/static/download.html',
     },
     sessions: new Map(),
     nextId: 90000,
   };
-  buildCommunity(state, 1);
-  state.residents.push(
-    { userId: DEMO_USER_ID, roomId: 20002, identity: Identity.owner, approved: true },
-    { userId: DEMO_USER_ID, roomId: 20013, identity: Identity.tenant, approved: true },
-    { userId: 10002, roomId: 20002, identity: Identity.family, approved: true },
-  );
+  buildCommunity(state, 1, { buildingId: 100, unitId: 1000, roomId: 20000 });
+  buildCommunity(state, 40, { buildingId: 200, unitId: 2000, roomId: 30000 }, 3);
+  seedParking(state);
+  const tie = (fields: Omit<RoomResident, 'id' | 'realName' | 'cardType' | 'cardNum' | 'remarks'>, remarks = '') => {
+    const user = state.users.find((u) => u.userId === fields.userId);
+    state.residents.push({
+      id: state.residents.length + 1,
+      realName: user?.realName ?? '',
+      // The users' own certificates are resident identity cards ("community_user_card_CardType" 0).
+      cardType: 0,
+      cardNum: user?.cardNum ?? '',
+      remarks,
+      ...fields,
+    });
+  };
+  // Houses of the demo resident: owner of 1栋1单元1102, tenant of 2栋1单元1101.
+  tie({ userId: DEMO_USER_ID, roomId: 20002, identity: Identity.owner, auditState: AuditState.pass });
+  tie({ userId: DEMO_USER_ID, roomId: 20013, identity: Identity.tenant, auditState: AuditState.pass });
+  tie({ userId: 10002, roomId: 20002, identity: Identity.family, auditState: AuditState.pass });
+  // Earlier applications of the demo resident in the other states.
+  tie({ userId: DEMO_USER_ID, roomId: 30001, identity: Identity.family, auditState: AuditState.notPass }, '证件信息与房屋登记信息不符，请核对后重新提交');
+  tie({ userId: DEMO_USER_ID, roomId: 20024, identity: Identity.tenant, auditState: AuditState.revocation }, '');
   return state;
 }
 
@@ -208,5 +326,36 @@ export function parkingAddress(state: DevState, parkingId: number): string {
 }
 
 export function approvedRooms(state: DevState, userId: number): RoomResident[] {
-  return state.residents.filter((r) => r.userId === userId && r.approved);
+  return state.residents.filter((r) => r.userId === userId && r.auditState === AuditState.pass);
+}
+
+/** The names along a room's address, or undefined when the room does not exist. */
+export function roomParts(state: DevState, roomId: number) {
+  const room = state.rooms.find((r) => r.roomId === roomId);
+  const unit = room && state.units.find((u) => u.unitId === room.unitId);
+  const building = unit && state.buildings.find((b) => b.buildingId === unit.buildingId);
+  const community = building && state.communities.find((c) => c.communityId === building.communityId);
+  if (!room || !unit || !building || !community) return undefined;
+  return { room, unit, building, community };
+}
+
+/** A new account for a phone number that has none yet (a member added by an owner). */
+export function createUser(state: DevState, phone: string, realName: string): DevUser {
+  const user: DevUser = {
+    userId: state.nextId++,
+    phone,
+    password: '',
+    realName,
+    sex: 0,
+    birthDay: '',
+    cardType: 0,
+    cardNum: '',
+    avatarUrl: '',
+    isReceivingPush: 1,
+    currentRoomId: 0,
+    currentParkingId: 0,
+    bindFaceImgState: 0,
+  };
+  state.users.push(user);
+  return user;
 }

@@ -109,3 +109,21 @@ export const control = {
     }
   },
 };
+
+/** Where the browser build keeps the session token (src/platform/secretStore.web.ts). */
+const TOKEN_STORAGE_KEY = 'velmora.secret.accessToken';
+
+/**
+ * Signs the page in as the user (the demo resident when absent) without the login pages: the
+ * session comes from the control surface and is stored before the app loads. Returns the token.
+ */
+export async function signIn(page: Page, userId?: number): Promise<string> {
+  const token = await control.session(userId);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+    },
+    [TOKEN_STORAGE_KEY, token] as const,
+  );
+  return token;
+}

@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { useRootModels } from '@/app/models/rootModels';
+import { setPageModelIndex, setPickedOption } from '@/app/models/setters';
+import { pushRouteClearToHome } from '@/app/navigation';
+import { usePageBase } from '@/app/pageBase';
+import { withQuery } from '@/app/url';
+import { AppText } from '@/ui/AppText';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { OptionChips } from '@/ui/chips';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { FormSelectRow, LabelledInput } from '@/ui/formRows';
+import { showOptionSheet } from '@/ui/OptionSheetPicker';
+import { CardBox, PageBody } from '@/ui/pageFrame';
+import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
+
+import { AddressLine, useSingleOverlay } from '../pageHooks';
+import { isIdCardNumber } from './idCard';
+import { ID_CARD_TYPE, IDENTITY_LABELS, ResidentAuthPresenter } from './ResidentAuthPresenter';
+
+export const ID_CARD_MESSAGE = '请输入正确的身份证号码！';
+export const NO_HOUSE_CHOSEN_MESSAGE = '请先选择房屋';
+
+/** "填写个人信息": the last step of the house flow, filing the application for the chosen room. */
+export function ResidentAuthPage() {
+  const { houseSelection } = useRootModels();
+  const { presenter, closeOnUnmount } = usePageBase(() => new ResidentAuthPresenter());
+  const form = useListenable(presenter.form);
+  useListenable(houseSelection);
+  const [name, setName] = useState('');
+  const [cardNum, setCardNum] = useState('');
+  const [cardNumError, setCardNumError] = useState<string | null>(null);
+  // Counts the resident's own edits of the number, so a lookup started before one never overwrites it.
+  const cardNumEdits = useRef(0);
+  const single = useSingleOverlay();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => presenter.lookupCardTypes());
+    return () => cancelAnimationFrame(frame);
+  }, [presenter]);
+
+  const canSubmit = name !== '' && cardNum !== '' && form.cardType !== null;
+
+  const editCardNum = (text: string) => {
+    cardNumEdits.current++;
+    setCardNum(text);
+    setCardNumError(null);
+  };
+
+  const pickCardType = (value: number, label: string) => {
+    setPickedOption(presenter.form, 'cardType', value, label);
+    const edits = cardNumEdits.current;
+    presenter.lookupCardNum(value).then(({ latest, cardNo }) => {
+      if (!latest || edits !== cardNumEdits.current || presenter.cancelSignal.aborted) return;
+      setCardNum(cardNo ?? '');
+      setCardNumError(null);
+    });
+  };
+
+  const openCardTypes = () =>
+    single(() =>
+      closeOnUnmount(showOptionSheet({ title: '证件类型', source: presenter.cardTypes, onSelect: pickCardType })),
+    );
+
+  const submit = async () => {
+    const cardType = presenter.form.cardType;
+    if (cardType === null || presenter.isPending('apply')) return;
+    if (cardType.index === ID_CARD_TYPE && !isIdCardNumber(cardNum)) {
+      setCardNumError(ID_CARD_MESSAGE);
+      return;
+    }
+    setCardNumError(null);
+    const { community, building, unit, room } = houseSelection;
+    const ids = [community?.id, building?.id, unit?.id, room?.id];
+    if (ids.some((v) => v === undefined)) {
+      showToast(NO_HOUSE_CHOSEN_MESSAGE);
+      return;
+    }
+    const [communityId, buildingId, unitId, roomId] = ids as number[];
+    const id = await presenter.apply({
+      communityId,
+      buildingId,
+      unitId,
+      roomId,
+      identity: presenter.form.identityIndex,
+      cardType: cardType.index,
+      cardNum,
+      realName: name,
+    });
+    if (id === null || presenter.cancelSignal.aborted) return;
+    houseSelection.resetHouseSelection();
+    pushRouteClearToHome(withQuery('/my/houseApplyInfo', { id }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppTitleBar title="填写个人信息" />
+      <PageBody
+        padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
+        alignItems="stretch"
+        bottomBar={
+          <View style={styles.bottom}>
+            <DebouncedButton
+              testID="resident-auth-submit"
+              label="提交"
+              fontSize={18}
+              width="100%"
+              height={48}
+              radius={48}
+              debounceMs={500}
+              onPress={canSubmit ? () => void submit() : undefined}
+            />
+          </View>
+        }
+      >
+        <View style={styles.houseLine}>
+          <AddressLine testID="resident-auth-house" text={houseSelection.houseAddressText()} />
+        </View>
+        <CardBox radius={12} style={styles.identityCard}>
+          <AppText style={styles.heading}>您的身份</AppText>
+          <View style={styles.gap12} />
+          <OptionChips
+            labels={IDENTITY_LABELS}
+            selectedIndex={form.identityIndex}
+            onSelect={(index) => setPageModelIndex(presenter.form, 'identityIndex', index)}
+          />
+        </CardBox>
+        <CardBox radius={12}>
+          <AppText style={[styles.heading, styles.formHeading]}>请填写您的身份信息</AppText>
+          <LabelledInput
+            testID="resident-auth-name"
+            title="姓名"
+            hint="请输入您的真实姓名"
+            required
+            value={name}
+            onChangeText={setName}
+          />
+          <FormSelectRow
+            testID="resident-auth-card-type"
+            label="证件类型"
+            value={form.cardType?.label ?? ''}
+            placeholder="请选择证件类型"
+            required
+            onPress={openCardTypes}
+          />
+          <LabelledInput
+            testID="resident-auth-card-num"
+            title="证件号码"
+            hint="请输入您的证件号码"
+            required
+            value={cardNum}
+            onChangeText={editCardNum}
+          />
+          {cardNumError !== null && (
+            <AppText accessibilityRole="alert" style={styles.error}>
+              {cardNumError}
+            </AppText>
+          )}
+        </CardBox>
+        <AppText style={styles.note}>当前信息将用于房屋审核</AppText>
+      </PageBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  houseLine: { paddingBottom: 16 },
+  identityCard: { padding: 16, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.title },
+  formHeading: { padding: 16 },
+  gap12: { height: 12 },
+  error: { fontSize: 12, color: colors.error, paddingHorizontal: 16, paddingBottom: 12 },
+  note: { fontSize: 12, fontWeight: '400', color: colors.hint, textAlign: 'center', padding: 20 },
+  bottom: { paddingHorizontal: 26, paddingBottom: 8, paddingTop: 8 },
+});

@@ -1,0 +1,84 @@
+import { asMap, decodeInt, readText, type Decoder } from '@/app/decode';
+import { Method } from '@/app/http/client';
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
+import type { PickedOption } from '@/app/models/setters';
+import { BasePresenter } from '@/app/pageBase';
+import { DictIdentifier, lookupDictOptions } from '@/app/records';
+
+export const CARD_NUM_PATH = '/terminal/CommunityUser/CardNum';
+export const APPLY_ROOM_PATH = '/terminal/CommunityRoom/ApplyAddUserRoom';
+/** The card type whose numbers are checked as resident identity card numbers. */
+export const ID_CARD_TYPE = 0;
+
+/** The identity chips; a label's index is the identity sent (0 owner, 1 family member, 2 tenant). */
+export const IDENTITY_LABELS = ['业主', '家人', '租户'] as const;
+
+export class ResidentAuthForm extends ChangeNotifier {
+  identityIndex = 0;
+  /** The card type's value ("index") and label, once one is chosen. */
+  cardType: PickedOption | null = null;
+}
+
+export type ResidentApplication = {
+  communityId: number;
+  buildingId: number;
+  unitId: number;
+  roomId: number;
+  identity: number;
+  cardType: number;
+  cardNum: string;
+  realName: string;
+};
+
+/** A lookup's answer, and whether it is still the newest one (an older one must not fill the field). */
+export type CardNumLookup = { latest: boolean; cardNo: string | null };
+
+const decodeCardNo: Decoder<string | null> = (value) => {
+  if (value === null) return null;
+  const map = asMap(value, 'card');
+  return typeof map.cardNo === 'string' ? readText(map, 'cardNo') : null;
+};
+
+export class ResidentAuthPresenter extends BasePresenter {
+  readonly cardTypes = initDictOptionListModel();
+  readonly form = new ResidentAuthForm();
+  private cardLookup = 0;
+
+  lookupCardTypes(): Promise<boolean> {
+    return lookupDictOptions(this, DictIdentifier.cardType, this.cardTypes);
+  }
+
+  /** The number the service holds for this card type; only the newest lookup counts. */
+  async lookupCardNum(cardType: number): Promise<CardNumLookup> {
+    const request = ++this.cardLookup;
+    let cardNo: string | null = null;
+    await this.sendApiRequest<string | null>({
+      method: Method.get,
+      path: CARD_NUM_PATH,
+      query: { cardType },
+      decode: decodeCardNo,
+      onSuccess: (data) => {
+        cardNo = data ?? null;
+      },
+    });
+    return { latest: request === this.cardLookup, cardNo };
+  }
+
+  /** Files the application once: presses while it is pending get its answer. The new id, or null. */
+  async apply(application: ResidentApplication): Promise<number | null> {
+    let id: number | null = null;
+    await this.exclusive('apply', () =>
+      this.sendApiRequest<number>({
+        method: Method.post,
+        path: APPLY_ROOM_PATH,
+        body: application,
+        decode: decodeInt,
+        onSuccess: (data) => {
+          if (data !== undefined) id = data;
+        },
+      }),
+    );
+    return id;
+  }
+}

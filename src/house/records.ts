@@ -1,0 +1,153 @@
+import { asMap, readInt, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
+import type { RegionNode } from '@/ui/CityPicker';
+
+/** One house of the resident, as the house lists, the switcher and the application records give it. */
+export type HouseListItem = {
+  /** The user-room id: the resident's tie to the house, or his application. */
+  id: number;
+  communityName: string;
+  buildingName: string;
+  unitName: string;
+  roomName: string;
+  /** The identity as the service words it ("业主"). */
+  identity: string;
+  auditStateLabel: string;
+  auditState: number;
+  communityRoomId: number;
+  communityId: number;
+};
+
+/** Absent or null texts read as "", numbers as 0; a value of another kind makes the reply unreadable. */
+export function houseListItemFromJson(map: JsonMap): HouseListItem {
+  return {
+    id: readInt(map, 'id'),
+    communityName: readText(map, 'communityName'),
+    buildingName: readText(map, 'buildingName'),
+    unitName: readText(map, 'unitName'),
+    roomName: readText(map, 'roomName'),
+    identity: readText(map, 'identity'),
+    auditStateLabel: readText(map, 'auditStateLabel'),
+    auditState: readInt(map, 'auditState'),
+    communityRoomId: readInt(map, 'communityRoomId'),
+    communityId: readInt(map, 'communityId'),
+  };
+}
+
+export function houseListItemToJson(item: HouseListItem): JsonMap {
+  return { ...item };
+}
+
+/** Building, unit and room run together, as the rows show them. */
+export function houseRoomText(item: HouseListItem): string {
+  return item.buildingName + item.unitName + item.roomName;
+}
+
+/** One member of a house; every key is required. */
+export type HouseMember = { realName: string; phone: string; id: number; identityLabel: string; avatarUrl: string };
+
+export function houseMemberFromJson(map: JsonMap): HouseMember {
+  return {
+    realName: requireText(map, 'realName'),
+    phone: requireText(map, 'phone'),
+    id: requireInt(map, 'id'),
+    identityLabel: requireText(map, 'identityLabel'),
+    avatarUrl: requireText(map, 'avatarUrl'),
+  };
+}
+
+export function houseMemberToJson(member: HouseMember): JsonMap {
+  return { ...member };
+}
+
+/** One passed house of the resident ("/terminal/CommunityRoom/UserRoomInfo"); every key is required. */
+export type HouseDetail = {
+  id: number;
+  roomAddress: string;
+  identityLabel: string;
+  /** 0 is the owner. */
+  identity: number;
+  cardTypeLabel: string;
+  cardNum: string;
+  remarks: string;
+  realName: string;
+  roomId: number;
+};
+
+export const decodeHouseDetail: Decoder<HouseDetail> = (value) => {
+  const map = asMap(value, 'house');
+  return {
+    id: requireInt(map, 'id'),
+    roomAddress: requireText(map, 'roomAddress'),
+    identityLabel: requireText(map, 'identityLabel'),
+    identity: requireInt(map, 'identity'),
+    cardTypeLabel: requireText(map, 'cardTypeLabel'),
+    cardNum: requireText(map, 'cardNum'),
+    remarks: requireText(map, 'remarks'),
+    realName: requireText(map, 'realName'),
+    roomId: requireInt(map, 'roomId'),
+  };
+};
+
+/** One application ("/terminal/CommunityRoom/UserRoomAuditInfo"); every key is required. */
+export type HouseApplyDetail = {
+  id: number;
+  roomAddress: string;
+  identityLabel: string;
+  cardTypeLabel: string;
+  cardNum: string;
+  auditStateLabel: string;
+  auditState: number;
+  remarks: string;
+  realName: string;
+  roomId: number;
+};
+
+export const decodeHouseApplyDetail: Decoder<HouseApplyDetail> = (value) => {
+  const map = asMap(value, 'application');
+  return {
+    id: requireInt(map, 'id'),
+    roomAddress: requireText(map, 'roomAddress'),
+    identityLabel: requireText(map, 'identityLabel'),
+    cardTypeLabel: requireText(map, 'cardTypeLabel'),
+    cardNum: requireText(map, 'cardNum'),
+    auditStateLabel: requireText(map, 'auditStateLabel'),
+    auditState: requireInt(map, 'auditState'),
+    remarks: requireText(map, 'remarks'),
+    realName: requireText(map, 'realName'),
+    roomId: requireInt(map, 'roomId'),
+  };
+};
+
+export type { RegionNode };
+
+/** An entry of "/Region/RegionsTree": id, parentId and label required; children kept as received. */
+export const decodeRegionNode: Decoder<RegionNode> = (value) => {
+  const map = asMap(value, 'region');
+  return {
+    id: requireInt(map, 'id'),
+    parentId: requireInt(map, 'parentId'),
+    label: requireText(map, 'label'),
+    children: map.children,
+  };
+};
+
+export function regionNodeToJson(node: RegionNode): JsonMap {
+  return { id: node.id, parentId: node.parentId, label: node.label, children: node.children };
+}
+
+/** The city the service locates the resident in ("/Region/CurrentCity"); every key is required. */
+export type CurrentCityInfo = { cityName: string; cityId: number; provinceId: number; provinceName: string };
+
+export const decodeCurrentCityInfo: Decoder<CurrentCityInfo> = (value) => {
+  const map = asMap(value, 'city');
+  return {
+    cityName: requireText(map, 'cityName'),
+    cityId: requireInt(map, 'cityId'),
+    provinceId: requireInt(map, 'provinceId'),
+    provinceName: requireText(map, 'provinceName'),
+  };
+};
+
+export function currentCityInfoToJson(city: CurrentCityInfo): JsonMap {
+  return { ...city };
+}
