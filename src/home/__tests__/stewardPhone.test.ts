@@ -1,0 +1,51 @@
+import { Linking } from 'react-native';
+
+import { currentToastText, dismissToasts } from '@/ui/toast';
+
+import { dialableNumber, dialStewardPhone } from '../stewardPhone';
+
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const openUrl = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dismissToasts();
+  canOpen.mockReset().mockResolvedValue(true);
+  openUrl.mockReset().mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('dialStewardPhone', () => {
+  it.each([
+    ['021-58880000', 'tel:021-58880000'],
+    ['+86 138 0013 8000', 'tel:+86 138 0013 8000'],
+    // Anything else a number could smuggle into the address (pauses, codes, parameters) is dropped.
+    ['021-5888;ext=1#,*2', 'tel:021-588812'],
+    ['021-58880000\ntel:110', 'tel:021-58880000110'],
+  ])('dials %j as %j', async (phone, url) => {
+    await dialStewardPhone(phone);
+    expect(canOpen).toHaveBeenCalledWith(url);
+    expect(openUrl).toHaveBeenCalledWith(url);
+    expect(currentToastText()).toBeNull();
+  });
+
+  it.each([
+    ['the launcher cannot open it', () => canOpen.mockResolvedValue(false)],
+    ['the launcher fails', () => canOpen.mockRejectedValue(new Error('no activity'))],
+  ])('shows "拨号失败！" when %s', async (_, arrange) => {
+    arrange();
+    await dialStewardPhone('021-58880000');
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(currentToastText()).toBe('拨号失败！');
+  });
+
+  it('asks the launcher nothing for a number without a digit', async () => {
+    await dialStewardPhone('暂无;');
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(currentToastText()).toBe('拨号失败！');
+  });
+
+  it('keeps only dial characters', () => {
+    expect(dialableNumber(' 0571-8886 0000 转 8')).toBe('0571-8886 0000  8');
+  });
+});

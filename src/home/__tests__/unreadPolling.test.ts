@@ -1,0 +1,112 @@
+import { CurrentUserModel } from '@/app/models/CurrentUserModel';
+import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
+import { currentToastText, dismissToasts } from '@/ui/toast';
+
+import { startHarness, type Harness } from '../../../jest/devserverHarness';
+import {
+  isUnreadPolling,
+  restartUnreadPolling,
+  startUnreadPolling,
+  stopUnreadPolling,
+  UNREAD_COUNT_PATH,
+  UNREAD_POLL_MS,
+} from '../unreadPolling';
+
+let harness: Harness;
+let model: CurrentUserModel;
+let notified: number;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  await initPrefsStore();
+});
+afterAll(() => harness.stop());
+
+beforeEach(async () => {
+  // Only the 60 s timer is faked: the requests run on real sockets.
+  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+  await harness.reset();
+  writeStringPref(PrefKeys.accessToken, await harness.session());
+  model = new CurrentUserModel();
+  notified = 0;
+  model.addListener(() => notified++);
+  dismissToasts();
+});
+
+afterEach(() => {
+  stopUnreadPolling();
+  jest.useRealTimers();
+});
+
+const polls = async () => (await harness.log()).filter((e) => e.path === UNREAD_COUNT_PATH).length;
+const settle = () => new Promise((r) => setTimeout(r, 100));
+const waitForPolls = async (n: number) => {
+  for (let i = 0; i < 50 && (await polls()) < n; i++) await settle();
+  await settle();
+};
+
+describe('unread polling', () => {
+  it('polls at once, stores the count (notifying), then again every 60 s', async () => {
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    expect(model.unreadCount).toBe(2);
+    expect(notified).toBe(1);
+    harness.server.state.messages.forEach((m) => (m.isRead = true));
+    jest.advanceTimersByTime(UNREAD_POLL_MS);
+    await waitForPolls(2);
+    expect(model.unreadCount).toBe(0);
+    expect(await polls()).toBe(2);
+  });
+
+  it('keeps one timer however often it is started or restarted', async () => {
+    startUnreadPolling({ currentUser: model });
+    startUnreadPolling({ currentUser: model });
+    restartUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    const before = await polls();
+    jest.advanceTimersByTime(UNREAD_POLL_MS);
+    await waitForPolls(before + 1);
+    expect(await polls()).toBe(before + 1);
+    jest.advanceTimersByTime(UNREAD_POLL_MS);
+    await waitForPolls(before + 2);
+    expect(await polls()).toBe(before + 2);
+  });
+
+  it('drops the reply of a poll that was in flight when it restarted', async () => {
+    await harness.fault({ path: UNREAD_COUNT_PATH, hold: true });
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    harness.server.state.messages.forEach((m) => (m.isRead = true));
+    restartUnreadPolling({ currentUser: model });
+    await waitForPolls(2);
+    expect(model.unreadCount).toBe(0);
+    await harness.release(UNREAD_COUNT_PATH);
+    await settle();
+    expect(model.unreadCount).toBe(0);
+    expect(notified).toBe(1);
+  });
+
+  it('a failed poll shows nothing and keeps the count', async () => {
+    model.unreadCount = 5;
+    await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: '{"code":500,"message":"服务器开小差了"}' });
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    expect(model.unreadCount).toBe(5);
+    expect(currentToastText()).toBeNull();
+    expect(isUnreadPolling()).toBe(true);
+  });
+
+  it('stops when the session ends: a refused token, or no token at all', async () => {
+    writeStringPref(PrefKeys.accessToken, 'expired');
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    expect(isUnreadPolling()).toBe(false);
+
+    writeStringPref(PrefKeys.accessToken, '');
+    startUnreadPolling({ currentUser: model });
+    jest.advanceTimersByTime(UNREAD_POLL_MS);
+    await settle();
+    expect(await polls()).toBe(1);
+    expect(isUnreadPolling()).toBe(false);
+  });
+});
