@@ -2,6 +2,7 @@ import type { Endpoint } from '../endpoints';
 import { accessEndpoints } from './access';
 import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
+import { carEndpoints } from './car';
 import { commonEndpoints } from './common';
 import { homeEndpoints } from './home';
 import { houseEndpoints } from './house';
@@ -13,6 +14,7 @@ export const allEndpoints: Endpoint[] = [
   ...commonEndpoints,
   ...accountEndpoints,
   ...houseEndpoints,
+  ...carEndpoints,
   ...homeEndpoints,
   ...accessEndpoints,
   ...serviceEndpoints,

@@ -1,0 +1,194 @@
+import { DecodeError, decodeText, type Decoder } from '@/app/decode';
+import { Method } from '@/app/http/client';
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
+import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
+import { PagedListController, PageLimit, StateType } from '@/app/models/PagedListModel';
+import { ValueModel, type IdLabel } from '@/app/models/setters';
+import { BasePresenter } from '@/app/pageBase';
+import { DictIdentifier, lookupDictOptions } from '@/app/records';
+
+import { carListItemFromJson, type CarListItem } from '../audit/carItems';
+import { decodeCarApplyDetail, decodeCarDetail, type CarApplyDetail, type CarDetail } from './carRecords';
+
+export const USER_CAR_PAGE_PATH = '/terminal/CommunityCar/UserCarPaging';
+export const CAR_AUDIT_INFO_PATH = '/terminal/CommunityCar/CarAuditInfo';
+export const CAR_INFO_PATH = '/terminal/CommunityCar/CarInfo';
+export const ADD_USER_CAR_PATH = '/terminal/CommunityCar/AddUserCar';
+export const CANCEL_CAR_PATH = '/terminal/CommunityCar/Cancel';
+export const REAPPLY_CAR_PATH = '/terminal/CommunityCar/Reapply';
+export const PROPERTY_PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
+
+/** Sent as "color" when the resident chose none. */
+export const NO_CAR_COLOR = -1;
+
+/** What the add-vehicle form holds besides its two text fields. */
+export class CarFormModel extends ChangeNotifier {
+  plate = '';
+  colour: IdLabel | null = null;
+}
+
+export type CarApplication = {
+  communityId: number;
+  communityCarportId: number;
+  communityCarportStallId: number;
+  carNum: string;
+  color: number;
+  brand: string;
+  brandSeries: string;
+};
+
+/**
+ * The application for the chosen stall, or null when the vehicle flow left the community, garage
+ * or stall without an id (the garage area is not sent).
+ */
+export function carApplicationFrom(
+  selection: HouseSelectionModel,
+  form: CarFormModel,
+  brand: string,
+  brandSeries: string,
+): CarApplication | null {
+  const communityId = selection.community?.id;
+  const communityCarportId = selection.garage?.id;
+  const communityCarportStallId = selection.parkingStall?.id;
+  if (communityId === undefined || communityCarportId === undefined || communityCarportStallId === undefined) return null;
+  return {
+    communityId,
+    communityCarportId,
+    communityCarportStallId,
+    carNum: form.plate,
+    color: form.colour?.id ?? NO_CAR_COLOR,
+    brand,
+    brandSeries,
+  };
+}
+
+/** The new application's id: an integer; null (like a reply without data) files nothing to show. */
+const decodeNewCarId: Decoder<number | null> = (value) => {
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError('id is not an integer');
+  return value;
+};
+
+export class CarAddPresenter extends BasePresenter {
+  readonly colours = initDictOptionListModel();
+  readonly form = new CarFormModel();
+
+  /** A failed lookup leaves the sheet empty; the application is then sent without a colour. */
+  loadCarColors(): Promise<boolean> {
+    return lookupDictOptions(this, DictIdentifier.carColor, this.colours);
+  }
+
+  /** Files the application once: presses while it is pending get its answer. The new id, or null. */
+  async addUserCar(application: CarApplication): Promise<number | null> {
+    let id: number | null = null;
+    await this.exclusive('addUserCar', () =>
+      this.sendApiRequest<number | null>({
+        method: Method.post,
+        path: ADD_USER_CAR_PATH,
+        body: application,
+        decode: decodeNewCarId,
+        onSuccess: (data) => {
+          if (typeof data === 'number') id = data;
+        },
+      }),
+    );
+    return id;
+  }
+
+  isSubmitting(): boolean {
+    return this.isPending('addUserCar');
+  }
+}
+
+function userCarList(presenter: BasePresenter, filter: Record<string, number>, emptyKind: StateType) {
+  return new PagedListController<CarListItem>(presenter, {
+    method: Method.post,
+    path: USER_CAR_PAGE_PATH,
+    limit: PageLimit.standard,
+    readRow: carListItemFromJson,
+    emptyKind,
+    params: () => filter,
+  });
+}
+
+/** "车辆车位申请记录": the applications in every state. */
+export class CarApplyRecordsPresenter extends BasePresenter {
+  readonly list = userCarList(this, { auditState: -1 }, StateType.applyRecord);
+}
+
+/** "车位车辆": the passed vehicles. */
+export class MyCarsPresenter extends BasePresenter {
+  readonly list = userCarList(this, { state: 1 }, StateType.carport);
+}
+
+/** One application, with the steps its state allows; each step runs once at a time. */
+export class CarApplyDetailPresenter extends BasePresenter {
+  readonly detail = new ValueModel<CarApplyDetail | null>(null);
+  private phoneLookup: Promise<string> | null = null;
+
+  loadCarApplyDetail(id: number): Promise<boolean> {
+    return this.sendApiRequest<CarApplyDetail>({
+      method: Method.get,
+      path: CAR_AUDIT_INFO_PATH,
+      query: { id },
+      decode: decodeCarApplyDetail,
+      onSuccess: (detail) => {
+        if (detail) this.detail.setValueAndNotify(detail);
+      },
+    });
+  }
+
+  /** Withdraws the application, then shows its new state. */
+  cancelCarApply(id: number): Promise<boolean> {
+    return this.exclusive('cancel', () => this.changeThenReload(CANCEL_CAR_PATH, id));
+  }
+
+  /** Files a withdrawn application again, then shows its new state. */
+  reapplyCar(id: number): Promise<boolean> {
+    return this.exclusive('reapply', () => this.changeThenReload(REAPPLY_CAR_PATH, id));
+  }
+
+  /** The property office's number, or "" when it could not be had; a second call joins a pending one. */
+  fetchPropertyPhone(): Promise<string> {
+    if (this.phoneLookup) return this.phoneLookup;
+    const run = (async () => {
+      let phone = '';
+      await this.sendApiRequest<string>({
+        method: Method.get,
+        path: PROPERTY_PHONE_PATH,
+        decode: decodeText,
+        onSuccess: (data) => {
+          phone = data ?? '';
+        },
+      });
+      return phone;
+    })().finally(() => {
+      this.phoneLookup = null;
+    });
+    this.phoneLookup = run;
+    return run;
+  }
+
+  private async changeThenReload(path: string, id: number): Promise<boolean> {
+    const ok = await this.sendApiRequest({ method: Method.post, path, body: { id } });
+    if (ok) await this.loadCarApplyDetail(id);
+    return ok;
+  }
+}
+
+export class CarDetailPresenter extends BasePresenter {
+  readonly detail = new ValueModel<CarDetail | null>(null);
+
+  loadCarDetail(id: number): Promise<boolean> {
+    return this.sendApiRequest<CarDetail>({
+      method: Method.get,
+      path: CAR_INFO_PATH,
+      query: { id },
+      decode: decodeCarDetail,
+      onSuccess: (detail) => {
+        if (detail) this.detail.setValueAndNotify(detail);
+      },
+    });
+  }
+}
