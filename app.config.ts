@@ -11,6 +11,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE || 'com.velmora.resident',
     versionCode: Number(process.env.VELMORA_ANDROID_VERSION_CODE || 1),
+    // The in-app update hands the downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  testTimeout: 20000,
   moduleNameMapper: {
     // jest-expo's global fetch is a stub; tests that talk to the local stand-in service need a real client.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

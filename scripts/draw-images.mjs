@@ -480,6 +480,34 @@ const minePictures = [
 ];
 pictures.push(...minePictures);
 
+/** The plate keyboard and the vehicle pages. */
+const vehiclePictures = [
+  {
+    // the plate keyboard's delete key
+    name: 'myhome/icon_rollback',
+    width: 23,
+    height: 17,
+    body: `<path d="M7.2 1.5 H20 Q21.5 1.5 21.5 3 V14 Q21.5 15.5 20 15.5 H7.2 L1.5 8.5 Z" ${stroke('#00131D', 1.4)}/>
+      <path d="M10.5 5.5 L16 11.5 M16 5.5 L10.5 11.5" ${stroke('#00131D', 1.4)}/>`,
+  },
+  {
+    // the vehicle detail's picture
+    name: 'my/car_big',
+    width: 120,
+    height: 120,
+    body: `<circle cx="60" cy="60" r="58" fill="${c.blue50}"/>
+      <ellipse cx="60" cy="96" rx="44" ry="5" fill="${c.blue100}"/>
+      <path d="M20 86 v-14 q0 -7 7 -8.5 l8 -1.5 l10 -14 q3.5 -5 10 -5 h12 q6.5 0 10 5 l10 14 l8 1.5 q7 1.5 7 8.5 v14 q0 3 -3 3 h-76 q-3 0 -3 -3 z" fill="${c.blue400}"/>
+      <path d="M41 61 l7.5 -10.5 q1.8 -2.5 5 -2.5 h4.5 v13 z" fill="#FFFFFF"/>
+      <path d="M62 48 h4.5 q3.2 0 5 2.5 l7.5 10.5 h-17 z" fill="#FFFFFF"/>
+      <rect x="86" y="68" width="8" height="5" rx="2.5" fill="#FFFFFF"/>
+      <rect x="46" y="74" width="28" height="8" rx="2" fill="#FFFFFF"/>
+      <circle cx="37" cy="88" r="9.5" fill="${c.primary}"/><circle cx="37" cy="88" r="3.5" fill="#FFFFFF"/>
+      <circle cx="83" cy="88" r="9.5" fill="${c.primary}"/><circle cx="83" cy="88" r="3.5" fill="#FFFFFF"/>`,
+  },
+];
+pictures.push(...vehiclePictures);
+
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>
 <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`;

@@ -9,7 +9,7 @@ import {
   roomCommunityId,
   SexLabels,
 } from '../seed';
-import { issueToken, revokeToken } from '../sessions';
+import { issueToken, revokeToken, revokeUserSessions } from '../sessions';
 
 /** The record of GET /terminal/CommunityUser/Info. */
 export function userInfo(state: DevState, user: DevUser) {
@@ -49,6 +49,12 @@ export const AccountMessages = {
   loggedIn: '登录成功',
   passwordRule: '密码需包含字母、数字、特殊字符且在8-16位之间',
   passwordChanged: '密码修改成功',
+  loggedOut: '退出登录成功',
+  unsubscribed: '账号已注销',
+  profileSaved: '保存成功',
+  nameTooLong: '姓名不能超过8个字',
+  badSex: '性别参数错误',
+  badBirthDay: '生日格式错误',
 } as const;
 
 /** When each phone was last sent a code; a reset brings a new state and so a fresh table. */
@@ -138,4 +144,41 @@ export const accountEndpoints = [
     }
     return ok(null, AccountMessages.passwordChanged);
   }),
+
+  endpoint('POST', '/terminal/App/logout', {}, (ctx) => {
+    if (ctx.token) revokeToken(ctx.state, ctx.token);
+    return ok(null, AccountMessages.loggedOut);
+  }),
+
+  // The account goes with its sessions and its ties to houses; the phone may register anew.
+  endpoint('POST', '/terminal/CommunityUser/Unsubscribe', {}, (ctx) => {
+    const user = ctx.user();
+    revokeUserSessions(ctx.state, user.userId);
+    ctx.state.users = ctx.state.users.filter((u) => u.userId !== user.userId);
+    ctx.state.residents = ctx.state.residents.filter((r) => r.userId !== user.userId);
+    return ok(null, AccountMessages.unsubscribed);
+  }),
+
+  // All four fields every time, as the profile pages send them.
+  endpoint('POST', '/terminal/CommunityUser/EditInfo', {}, (ctx) => {
+    const user = ctx.user();
+    const body = ctx.body ?? {};
+    const realName = read.optionalText(body.realName, '姓名') ?? '';
+    const sex = read.int(body.sex, '性别');
+    const birthDay = read.optionalText(body.birthDay, '生日') ?? '';
+    const avatarUrl = read.optionalText(body.avatarUrl, '头像') ?? '';
+    if ([...realName].length > 8) return fail(400, AccountMessages.nameTooLong);
+    if (!Object.hasOwn(SexLabels, sex)) return fail(400, AccountMessages.badSex);
+    if (birthDay !== '' && !isPastDate(birthDay)) return fail(400, AccountMessages.badBirthDay);
+    Object.assign(user, { realName, sex, birthDay, avatarUrl });
+    return ok(null, AccountMessages.profileSaved);
+  }),
 ];
+
+/** A real calendar day "yyyy-MM-dd", not after today. */
+function isPastDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text && date.getTime() <= Date.now();
+}

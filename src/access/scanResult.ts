@@ -1,0 +1,38 @@
+import { Linking } from 'react-native';
+
+import { showToast } from '@/ui/toast';
+
+export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
+export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息！';
+
+/** "http://" or "https://" followed by anything without white space, the whole text, case as written. */
+export function isWebLink(text: string): boolean {
+  return text !== '' && /^https?:\/\/\S*$/.test(text);
+}
+
+/**
+ * What the pages that open the scanner do with its result: a web link is opened by the system,
+ * anything else (also no value at all) is answered with a toast.
+ */
+export async function openScanResult(value: unknown): Promise<void> {
+  const text = typeof value === 'string' ? value : value == null ? '' : String(value);
+  if (!isWebLink(text)) {
+    showToast(NOTHING_RECOGNISED_TEXT);
+    return;
+  }
+  let canOpen = false;
+  try {
+    canOpen = await Linking.canOpenURL(text);
+  } catch {
+    canOpen = false;
+  }
+  if (!canOpen) {
+    showToast(CANNOT_OPEN_LINK_TEXT);
+    return;
+  }
+  try {
+    await Linking.openURL(text);
+  } catch {
+    // The launcher's own outcome is not examined.
+  }
+}

@@ -1,0 +1,177 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { useRootModels } from '@/app/models/rootModels';
+import { pushRoute } from '@/app/navigation';
+import { usePageBase, BasePresenter } from '@/app/pageBase';
+import { switchToStandardMode } from '@/home/modeSwitch';
+import { AppText } from '@/ui/AppText';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { AssetImageView } from '@/ui/images';
+import { CardBox } from '@/ui/pageFrame';
+import { designSize } from '@/ui/screenScale';
+import { colors } from '@/ui/theme';
+
+import {
+  entryEnabled,
+  MineBackdrop,
+  MineCard,
+  MineHeader,
+  MineMenuGrid,
+  needsCurrentHouse,
+  showCurrentHouseCheck,
+  type MineEntry,
+} from './mineParts';
+
+export const STANDARD_MODE_TITLE = '切换标准模式';
+export const STANDARD_MODE_MESSAGE = '将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？';
+
+/** Rows that work without a current house: share, help, about, settings. */
+const ROW_EXEMPT = [2, 3, 4, 5] as const;
+
+type RowProps = { entry: MineEntry; enabled: boolean; onHouseCheck: () => void };
+
+function ElderMineMenuRow({ entry, enabled, onHouseCheck }: RowProps) {
+  return (
+    <Pressable
+      testID={`mine-entry-${entry.label}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={enabled ? entry.action : onHouseCheck}
+      style={[styles.rowGap, !enabled && styles.dimmed]}
+    >
+      <CardBox radius={12} shadow={false} style={styles.row}>
+        <AssetImageView name={`my/${entry.icon}`} width={30} height={30} />
+        <AppText style={styles.rowLabel}>{entry.label}</AppText>
+        <AssetImageView name="ic_arrow_right" width={14} height={14} />
+      </CardBox>
+    </Pressable>
+  );
+}
+
+/** The personal page of the care-mode frame (its tab "我的"): larger type, fewer entries. */
+export function ElderMineTabPage() {
+  const { currentUser, houseSelection } = useRootModels();
+  useListenable(currentUser);
+  useListenable(houseSelection);
+  const { closeOnUnmount } = usePageBase(() => new BasePresenter());
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const user = currentUser.userInfo;
+  const needsHouse = needsCurrentHouse(houseSelection);
+  const houseCheck = () => closeOnUnmount(showCurrentHouseCheck(houseSelection));
+
+  const askStandardMode = () =>
+    closeOnUnmount(
+      showConfirmDialog({
+        title: STANDARD_MODE_TITLE,
+        message: STANDARD_MODE_MESSAGE,
+        confirmText: '确认',
+        cancelText: '取消',
+        messageAlign: 'center',
+        onConfirm: () => void switchToStandardMode(),
+      }),
+    );
+
+  const workOrders: MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
+  const rows: MineEntry[] = [
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute('/myhome/visitorRecord') },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute('/my/invoice') },
+    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute('/my/share') },
+    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute('/my/feedback') },
+    { label: '关于我们', icon: 'gywm', action: () => pushRoute('/my/about') },
+    { label: '设置', icon: 'seting', action: () => pushRoute('/my/settings') },
+  ];
+
+  const cardWidth = width - 24;
+  const cardHeight = designSize(77);
+  return (
+    <View testID="elder-mine-page" style={styles.page}>
+      <MineBackdrop />
+      <AppTitleBar
+        backgroundColor="transparent"
+        title=""
+        showBack={false}
+        rightText="标准模式"
+        rightIcon="my/switch_icon"
+        rightTextStyle={styles.modeText}
+        onRightPress={askStandardMode}
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+        <MineHeader
+          avatarUrl={user.avatarUrl}
+          realName={user.realName}
+          nameStyle={styles.name}
+          welcomeStyle={styles.welcome}
+          editStyle={styles.edit}
+        />
+        <CardBox radius={12} style={styles.block}>
+          <MineMenuGrid
+            testID="mine-work-orders"
+            entries={workOrders}
+            iconSize={35}
+            needsHouse={needsHouse}
+            exempt={[]}
+            onHouseCheck={houseCheck}
+            labelStyle={styles.gridLabel}
+          />
+        </CardBox>
+        <View style={styles.block}>
+          <MineCard
+            title="我的房屋"
+            subtitle={user.currentRoomAddress}
+            background="my/fw_bg"
+            width={cardWidth}
+            height={cardHeight}
+            fill={false}
+            titleStyle={styles.cardTitle}
+            subtitleStyle={styles.cardSubtitle}
+            onPress={() => pushRoute('/my/myHouse')}
+          />
+          <View style={styles.cardGap} />
+          <MineCard
+            title="我的车辆"
+            subtitle={user.currentCarAddress}
+            background="my/cw_bg"
+            width={cardWidth}
+            height={cardHeight}
+            fill={false}
+            titleStyle={styles.cardTitle}
+            subtitleStyle={styles.cardSubtitle}
+            onPress={() => pushRoute('/my/myHCarport')}
+          />
+        </View>
+        <View style={styles.block}>
+          {rows.map((entry, index) => (
+            <ElderMineMenuRow
+              key={entry.label}
+              entry={entry}
+              enabled={entryEnabled(index, needsHouse, ROW_EXEMPT)}
+              onHouseCheck={houseCheck}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  modeText: { fontSize: 16, fontWeight: '500', color: colors.title, marginLeft: 4 },
+  name: { fontSize: 18, fontWeight: '500', color: colors.title },
+  welcome: { fontSize: 14, fontWeight: '500', color: colors.hint },
+  edit: { fontSize: 14 },
+  block: { marginHorizontal: 12, marginTop: 12 },
+  gridLabel: { fontSize: 14, fontWeight: '500' },
+  cardTitle: { fontSize: 16, fontWeight: '500' },
+  cardSubtitle: { fontSize: 14, fontWeight: '500', color: colors.hint },
+  cardGap: { height: 12 },
+  rowGap: { marginBottom: 2 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowLabel: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '500', color: colors.title },
+  dimmed: { opacity: 0.5 },
+});

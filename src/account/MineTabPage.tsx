@@ -1,0 +1,158 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openScanResult } from '@/access/scanResult';
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { useRootModels } from '@/app/models/rootModels';
+import { pushRoute, pushRouteForResult } from '@/app/navigation';
+import { usePageBase } from '@/app/pageBase';
+import { switchToElderMode } from '@/home/modeSwitch';
+import { dialStewardPhone } from '@/home/stewardPhone';
+import { showAlertDialog } from '@/ui/AlertDialog';
+import { AppText } from '@/ui/AppText';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { AssetImageView } from '@/ui/images';
+import { CardBox } from '@/ui/pageFrame';
+import { designSize } from '@/ui/screenScale';
+import { colors } from '@/ui/theme';
+
+import { MinePresenter } from './MinePresenter';
+import {
+  MineBackdrop,
+  MineCard,
+  MineHeader,
+  MineMenuGrid,
+  needsCurrentHouse,
+  showCurrentHouseCheck,
+  type MineEntry,
+} from './mineParts';
+
+export const ELDER_MODE_TITLE = '切换关怀模式';
+export const ELDER_MODE_MESSAGE = '字体更大，按钮更大，使用更简单，适合老年人等年龄段较大或视力不佳的人群';
+
+/** Menu entries that work without a current house: scan, share, help, about, settings. */
+const MENU_EXEMPT = [0, 1, 5, 6, 7] as const;
+
+/** The resident's own page: the fifth tab of the standard main frame, also the route "/my". */
+export function MineTabPage() {
+  const { currentUser, houseSelection } = useRootModels();
+  useListenable(currentUser);
+  useListenable(houseSelection);
+  const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
+  const insets = useSafeAreaInsets();
+  const askingPhone = useRef(false);
+
+  const user = currentUser.userInfo;
+  const needsHouse = needsCurrentHouse(houseSelection);
+  const houseCheck = () => closeOnUnmount(showCurrentHouseCheck(houseSelection));
+
+  const callPropertyOffice = async () => {
+    if (askingPhone.current) return;
+    askingPhone.current = true;
+    try {
+      const phone = await presenter.fetchPropertyPhone();
+      if (phone === '') return;
+      closeOnUnmount(
+        showAlertDialog({
+          title: '提示',
+          content: `是否拨打：${phone} ?`,
+          actions: [
+            { label: '取消', color: colors.body },
+            { label: '拨打', color: colors.primary, onPress: () => void dialStewardPhone(phone) },
+          ],
+        }),
+      );
+    } finally {
+      askingPhone.current = false;
+    }
+  };
+
+  const askElderMode = () =>
+    closeOnUnmount(
+      showConfirmDialog({
+        title: ELDER_MODE_TITLE,
+        message: ELDER_MODE_MESSAGE,
+        confirmText: '确认',
+        cancelText: '取消',
+        messageAlign: 'center',
+        onConfirm: () => void switchToElderMode(),
+      }),
+    );
+
+  const workOrders: MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
+  const menu: MineEntry[] = [
+    { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult('/myhome/scanCode', (r) => void openScanResult(r)) },
+    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute('/my/share') },
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute('/myhome/visitorRecord') },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute('/my/invoice') },
+    { label: '联系物业', icon: 'lxwy', action: () => void callPropertyOffice() },
+    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute('/my/feedback') },
+    { label: '关于我们', icon: 'gywm', action: () => pushRoute('/my/about') },
+    { label: '设置', icon: 'seting', action: () => pushRoute('/my/settings') },
+  ];
+
+  const cardWidth = designSize(168);
+  const cardHeight = designSize(90);
+  return (
+    <View testID="mine-page" style={styles.page}>
+      <MineBackdrop />
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 + insets.bottom }}>
+        <View style={styles.topBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关怀模式" onPress={askElderMode} style={styles.modeSwitch}>
+            <AssetImageView name="my/switch_icon" width={16} height={16} />
+            <AppText style={styles.modeText}>关怀模式</AppText>
+          </Pressable>
+        </View>
+        <MineHeader avatarUrl={user.avatarUrl} realName={user.realName} />
+        <CardBox radius={12} style={styles.block}>
+          <MineMenuGrid
+            testID="mine-work-orders"
+            entries={workOrders}
+            iconSize={35}
+            needsHouse={needsHouse}
+            exempt={[]}
+            onHouseCheck={houseCheck}
+          />
+        </CardBox>
+        <View style={[styles.cards, styles.block]}>
+          <MineCard
+            title="我的房屋"
+            subtitle={user.currentRoomAddress}
+            background="my/fw_bg"
+            width={cardWidth}
+            height={cardHeight}
+            onPress={() => pushRoute('/my/myHouse')}
+          />
+          <MineCard
+            title="我的车辆"
+            subtitle={user.currentCarAddress}
+            background="my/cw_bg"
+            width={cardWidth}
+            height={cardHeight}
+            onPress={() => pushRoute('/my/myHCarport')}
+          />
+        </View>
+        <CardBox radius={12} style={styles.block}>
+          <MineMenuGrid
+            testID="mine-menu"
+            entries={menu}
+            iconSize={26}
+            needsHouse={needsHouse}
+            exempt={MENU_EXEMPT}
+            onHouseCheck={houseCheck}
+          />
+        </CardBox>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  topBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 },
+  modeSwitch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  modeText: { marginLeft: 4, fontSize: 14, fontWeight: '500', color: colors.title },
+  block: { marginHorizontal: 12, marginTop: 12 },
+  cards: { flexDirection: 'row', justifyContent: 'space-between' },
+});

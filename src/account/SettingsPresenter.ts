@@ -1,0 +1,44 @@
+import { Method } from '@/app/http/client';
+import { BasePresenter } from '@/app/pageBase';
+
+import { decodeVersionSettings, type VersionSettings } from './versionCheck';
+
+export const LOGOUT_PATH = '/terminal/App/logout';
+export const UNSUBSCRIBE_PATH = '/terminal/CommunityUser/Unsubscribe';
+export const VERSION_SETTINGS_PATH = '/terminal/App/SettingInfos';
+export const VERSION_SETTING_KEYS = ['Version', 'ApkFileUrl', 'AppStoreUrl'] as const;
+
+export class SettingsPresenter extends BasePresenter {
+  /** Tells the service the session ends; true only for code 200. */
+  logout(): Promise<boolean> {
+    return this.exclusive('session', () =>
+      this.sendApiRequest({ method: Method.post, path: LOGOUT_PATH, showLoading: true, loadingText: '账号登出中...' }),
+    );
+  }
+
+  cancelAccount(): Promise<boolean> {
+    return this.exclusive('session', () =>
+      this.sendApiRequest({
+        method: Method.post,
+        path: UNSUBSCRIBE_PATH,
+        showLoading: true,
+        loadingText: '账号注销中...',
+      }),
+    );
+  }
+
+  /** The current app version and its download addresses; null when the request failed. */
+  async fetchVersionSettings(): Promise<VersionSettings | null> {
+    let settings: VersionSettings | null = null;
+    await this.sendApiRequest<VersionSettings>({
+      method: Method.post,
+      path: VERSION_SETTINGS_PATH,
+      body: JSON.stringify({ keys: VERSION_SETTING_KEYS }),
+      decode: decodeVersionSettings,
+      onSuccess: (data) => {
+        settings = data ?? {};
+      },
+    });
+    return settings;
+  }
+}

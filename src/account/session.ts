@@ -1,0 +1,24 @@
+import type { RootModels } from '@/app/models/rootModels';
+import { pushRoute } from '@/app/navigation';
+import { PrefKeys, writeStringPref } from '@/app/prefs';
+
+export type EndSessionOptions = {
+  /** Account cancelled: the login forms must not offer the old number, and push forgets the device. */
+  forgetAccount: boolean;
+};
+
+/**
+ * Ends the session on this device whatever the service answered: the resident's record and
+ * house are forgotten, the token is removed, and the login frame becomes the only page.
+ */
+export async function endLocalSession(
+  models: Pick<RootModels, 'currentUser' | 'houseSelection'>,
+  { forgetAccount }: EndSessionOptions,
+): Promise<void> {
+  models.currentUser.reset();
+  models.houseSelection.reset();
+  const writes = [writeStringPref(PrefKeys.accessToken, '')];
+  if (forgetAccount) writes.push(writeStringPref(PrefKeys.regId, ''), writeStringPref(PrefKeys.phone, ''));
+  await Promise.all(writes);
+  pushRoute('/login', { clearStack: true });
+}
