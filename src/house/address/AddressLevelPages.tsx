@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import type { HouseAddressOption } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
+import { PagedListView } from '../common/PagedListView';
 import { AddressLine, usePushGuard, useSelectionText } from '../pageHooks';
 import { SearchTitleBar } from '../searchBars';
 import { AddressOptionRow } from './AddressOptionRow';
@@ -34,7 +33,6 @@ function useAddressLevel(level: AddressLevel, parentId: number) {
     return true;
   });
   const { presenter } = usePageBase(() => new AddressLevelPresenter(level, parentId));
-  const list = useListenable(presenter.list.model);
   const guard = usePushGuard();
 
   useEffect(() => {
@@ -51,15 +49,10 @@ function useAddressLevel(level: AddressLevel, parentId: number) {
   );
 
   const body = (
-    <RefreshListView
+    <PagedListView
       listKey={level.listKey}
-      items={list.items}
+      list={presenter.list}
       renderItem={(option) => <AddressOptionRow option={option} onPress={() => pick(option)} />}
-      keyExtractor={(option, index) => `${index}-${option.id ?? ''}`}
-      onRefresh={() => presenter.list.refresh()}
-      onLoadMore={() => presenter.list.loadMore()}
-      hasMore={list.hasMore}
-      stateKind={list.viewState}
       footerThreshold={30}
     />
   );

@@ -8,16 +8,15 @@ import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
-import { AppTitleBar } from '@/ui/AppTitleBar';
-import { DebouncedButton } from '@/ui/DebouncedButton';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
-import { CardBox, PageBody } from '@/ui/pageFrame';
+import { CardBox } from '@/ui/pageFrame';
 import { PlateBoxes, showPlateKeyboard } from '@/ui/plateKeyboard';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { AddressLine, useSingleOverlay } from '../pageHooks';
+import { FormHeading, FormPage } from '../common/FormPage';
+import { useSingleOverlay } from '../pageHooks';
 import { carApplicationFrom, CarAddPresenter } from './carPresenters';
 
 export const NO_STALL_CHOSEN_MESSAGE = '请先选择车位';
@@ -75,76 +74,53 @@ export function CarAddPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppTitleBar title="添加车位车辆" />
-      <PageBody
-        padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
-        alignItems="stretch"
-        bottomBar={
-          <View style={styles.bottom}>
-            <DebouncedButton
-              testID="car-add-submit"
-              label="提交"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
-              debounceMs={500}
-              onPress={submitEnabled ? () => void submit() : undefined}
-            />
+    <FormPage
+      title="添加车位车辆"
+      address={{ testID: 'car-add-address', text: houseSelection.carportAddressText() }}
+      submit={{ testID: 'car-add-submit', label: '提交', enabled: submitEnabled, run: () => void submit() }}
+    >
+      <CardBox radius={12}>
+        <FormHeading>填写车辆信息</FormHeading>
+        <View style={styles.plateBlock}>
+          <View style={styles.titleLine}>
+            <AppText style={styles.required}>*</AppText>
+            <AppText style={styles.title}>车牌号码</AppText>
           </View>
-        }
-      >
-        <View style={styles.addressLine}>
-          <AddressLine testID="car-add-address" text={houseSelection.carportAddressText()} />
+          <View style={styles.gap16} />
+          <PlateBoxes testID="car-add-plate" plate={form.plate} onPress={openPlateKeyboard} />
         </View>
-        <CardBox radius={12}>
-          <AppText style={styles.heading}>填写车辆信息</AppText>
-          <View style={styles.plateBlock}>
-            <View style={styles.titleLine}>
-              <AppText style={styles.required}>*</AppText>
-              <AppText style={styles.title}>车牌号码</AppText>
-            </View>
-            <View style={styles.gap16} />
-            <PlateBoxes testID="car-add-plate" plate={form.plate} onPress={openPlateKeyboard} />
-          </View>
-          <FormSelectRow
-            testID="car-add-colour"
-            label="车辆颜色"
-            value={form.colour?.label ?? ''}
-            placeholder="请选择车辆颜色"
-            onPress={openColours}
-          />
-          <LabelledInput
-            testID="car-add-brand"
-            title="车辆品牌"
-            hint="请输入车辆品牌"
-            maxLength={NAME_MAX_LENGTH}
-            value={brand}
-            onChangeText={setBrand}
-          />
-          <LabelledInput
-            testID="car-add-series"
-            title="品牌系列"
-            hint="请输入品牌系列"
-            maxLength={NAME_MAX_LENGTH}
-            value={brandSeries}
-            onChangeText={setBrandSeries}
-          />
-        </CardBox>
-      </PageBody>
-    </View>
+        <FormSelectRow
+          testID="car-add-colour"
+          label="车辆颜色"
+          value={form.colour?.label ?? ''}
+          placeholder="请选择车辆颜色"
+          onPress={openColours}
+        />
+        <LabelledInput
+          testID="car-add-brand"
+          title="车辆品牌"
+          hint="请输入车辆品牌"
+          maxLength={NAME_MAX_LENGTH}
+          value={brand}
+          onChangeText={setBrand}
+        />
+        <LabelledInput
+          testID="car-add-series"
+          title="品牌系列"
+          hint="请输入品牌系列"
+          maxLength={NAME_MAX_LENGTH}
+          value={brandSeries}
+          onChangeText={setBrandSeries}
+        />
+      </CardBox>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  addressLine: { paddingBottom: 16 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.title, padding: 16 },
   plateBlock: { paddingHorizontal: 16, paddingBottom: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   required: { color: colors.error, paddingRight: 5, fontSize: 14 },
   title: { fontSize: 14, fontWeight: '500', color: colors.title },
   gap16: { height: 16 },
-  bottom: { paddingHorizontal: 26, paddingVertical: 8 },
 });

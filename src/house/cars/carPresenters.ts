@@ -1,14 +1,16 @@
-import { DecodeError, decodeText, type Decoder } from '@/app/decode';
+import { DecodeError, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
-import { PagedListController, PageLimit, StateType } from '@/app/models/PagedListModel';
-import { ValueModel, type IdLabel } from '@/app/models/setters';
+import { StateType } from '@/app/models/PagedListModel';
+import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
 
+import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
 import { carListItemFromJson, type CarListItem } from '../audit/carItems';
+import { RecordPresenter, standardPagedList } from '../common/presenters';
 import { decodeCarApplyDetail, decodeCarDetail, type CarApplyDetail, type CarDetail } from './carRecords';
 
 export const USER_CAR_PAGE_PATH = '/terminal/CommunityCar/UserCarPaging';
@@ -17,7 +19,7 @@ export const CAR_INFO_PATH = '/terminal/CommunityCar/CarInfo';
 export const ADD_USER_CAR_PATH = '/terminal/CommunityCar/AddUserCar';
 export const CANCEL_CAR_PATH = '/terminal/CommunityCar/Cancel';
 export const REAPPLY_CAR_PATH = '/terminal/CommunityCar/Reapply';
-export const PROPERTY_PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
+export { PROPERTY_PHONE_PATH } from '../audit/applyDetailPresenter';
 
 /** Sent as "color" when the resident chose none. */
 export const NO_CAR_COLOR = -1;
@@ -102,10 +104,8 @@ export class CarAddPresenter extends BasePresenter {
 }
 
 function userCarList(presenter: BasePresenter, filter: Record<string, number>, emptyKind: StateType) {
-  return new PagedListController<CarListItem>(presenter, {
-    method: Method.post,
+  return standardPagedList<CarListItem>(presenter, {
     path: USER_CAR_PAGE_PATH,
-    limit: PageLimit.standard,
     readRow: carListItemFromJson,
     emptyKind,
     params: () => filter,
@@ -115,6 +115,10 @@ function userCarList(presenter: BasePresenter, filter: Record<string, number>, e
 /** "车辆车位申请记录": the applications in every state. */
 export class CarApplyRecordsPresenter extends BasePresenter {
   readonly list = userCarList(this, { auditState: -1 }, StateType.applyRecord);
+
+  loadCarApplyRecords(): Promise<void> {
+    return this.list.refresh();
+  }
 }
 
 /** "车位车辆": the passed vehicles. */
@@ -122,73 +126,32 @@ export class MyCarsPresenter extends BasePresenter {
   readonly list = userCarList(this, { state: 1 }, StateType.carport);
 }
 
-/** One application, with the steps its state allows; each step runs once at a time. */
-export class CarApplyDetailPresenter extends BasePresenter {
-  readonly detail = new ValueModel<CarApplyDetail | null>(null);
-  private phoneLookup: Promise<string> | null = null;
+export class CarApplyDetailPresenter extends ApplyDetailPresenter<CarApplyDetail> {
+  constructor() {
+    super({
+      infoPath: CAR_AUDIT_INFO_PATH,
+      infoQuery: (id) => ({ id }),
+      decode: decodeCarApplyDetail,
+      cancelPath: CANCEL_CAR_PATH,
+      reapplyPath: REAPPLY_CAR_PATH,
+    });
+  }
 
   loadCarApplyDetail(id: number): Promise<boolean> {
-    return this.sendApiRequest<CarApplyDetail>({
-      method: Method.get,
-      path: CAR_AUDIT_INFO_PATH,
-      query: { id },
-      decode: decodeCarApplyDetail,
-      onSuccess: (detail) => {
-        if (detail) this.detail.setValueAndNotify(detail);
-      },
-    });
+    return this.loadDetail(id);
   }
 
-  /** Withdraws the application, then shows its new state. */
   cancelCarApply(id: number): Promise<boolean> {
-    return this.exclusive('cancel', () => this.changeThenReload(CANCEL_CAR_PATH, id));
+    return this.cancelApply(id);
   }
 
-  /** Files a withdrawn application again, then shows its new state. */
   reapplyCar(id: number): Promise<boolean> {
-    return this.exclusive('reapply', () => this.changeThenReload(REAPPLY_CAR_PATH, id));
-  }
-
-  /** The property office's number, or "" when it could not be had; a second call joins a pending one. */
-  fetchPropertyPhone(): Promise<string> {
-    if (this.phoneLookup) return this.phoneLookup;
-    const run = (async () => {
-      let phone = '';
-      await this.sendApiRequest<string>({
-        method: Method.get,
-        path: PROPERTY_PHONE_PATH,
-        decode: decodeText,
-        onSuccess: (data) => {
-          phone = data ?? '';
-        },
-      });
-      return phone;
-    })().finally(() => {
-      this.phoneLookup = null;
-    });
-    this.phoneLookup = run;
-    return run;
-  }
-
-  private async changeThenReload(path: string, id: number): Promise<boolean> {
-    const ok = await this.sendApiRequest({ method: Method.post, path, body: { id } });
-    if (ok) await this.loadCarApplyDetail(id);
-    return ok;
+    return this.reapply(id);
   }
 }
 
-export class CarDetailPresenter extends BasePresenter {
-  readonly detail = new ValueModel<CarDetail | null>(null);
-
+export class CarDetailPresenter extends RecordPresenter<CarDetail> {
   loadCarDetail(id: number): Promise<boolean> {
-    return this.sendApiRequest<CarDetail>({
-      method: Method.get,
-      path: CAR_INFO_PATH,
-      query: { id },
-      decode: decodeCarDetail,
-      onSuccess: (detail) => {
-        if (detail) this.detail.setValueAndNotify(detail);
-      },
-    });
+    return this.loadRecord(CAR_INFO_PATH, { id }, decodeCarDetail);
   }
 }

@@ -8,16 +8,15 @@ import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
-import { AppTitleBar } from '@/ui/AppTitleBar';
 import { OptionChips } from '@/ui/chips';
-import { DebouncedButton } from '@/ui/DebouncedButton';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
-import { CardBox, PageBody } from '@/ui/pageFrame';
+import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { AddressLine, useSingleOverlay } from '../pageHooks';
+import { FieldError, FormHeading, FormPage } from '../common/FormPage';
+import { useSingleOverlay } from '../pageHooks';
 import { isIdCardNumber } from './idCard';
 import { ID_CARD_TYPE, IDENTITY_LABELS, ResidentAuthPresenter } from './ResidentAuthPresenter';
 
@@ -96,84 +95,56 @@ export function ResidentAuthPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppTitleBar title="填写个人信息" />
-      <PageBody
-        padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
-        alignItems="stretch"
-        bottomBar={
-          <View style={styles.bottom}>
-            <DebouncedButton
-              testID="resident-auth-submit"
-              label="提交"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
-              debounceMs={500}
-              onPress={canSubmit ? () => void submit() : undefined}
-            />
-          </View>
-        }
-      >
-        <View style={styles.houseLine}>
-          <AddressLine testID="resident-auth-house" text={houseSelection.houseAddressText()} />
-        </View>
-        <CardBox radius={12} style={styles.identityCard}>
-          <AppText style={styles.heading}>您的身份</AppText>
-          <View style={styles.gap12} />
-          <OptionChips
-            labels={IDENTITY_LABELS}
-            selectedIndex={form.identityIndex}
-            onSelect={(index) => setPageModelIndex(presenter.form, 'identityIndex', index)}
-          />
-        </CardBox>
-        <CardBox radius={12}>
-          <AppText style={[styles.heading, styles.formHeading]}>请填写您的身份信息</AppText>
-          <LabelledInput
-            testID="resident-auth-name"
-            title="姓名"
-            hint="请输入您的真实姓名"
-            required
-            value={name}
-            onChangeText={setName}
-          />
-          <FormSelectRow
-            testID="resident-auth-card-type"
-            label="证件类型"
-            value={form.cardType?.label ?? ''}
-            placeholder="请选择证件类型"
-            required
-            onPress={openCardTypes}
-          />
-          <LabelledInput
-            testID="resident-auth-card-num"
-            title="证件号码"
-            hint="请输入您的证件号码"
-            required
-            value={cardNum}
-            onChangeText={editCardNum}
-          />
-          {cardNumError !== null && (
-            <AppText accessibilityRole="alert" style={styles.error}>
-              {cardNumError}
-            </AppText>
-          )}
-        </CardBox>
-        <AppText style={styles.note}>当前信息将用于房屋审核</AppText>
-      </PageBody>
-    </View>
+    <FormPage
+      title="填写个人信息"
+      address={{ testID: 'resident-auth-house', text: houseSelection.houseAddressText() }}
+      submit={{ testID: 'resident-auth-submit', label: '提交', enabled: canSubmit, run: () => void submit() }}
+    >
+      <CardBox radius={12} style={styles.identityCard}>
+        <AppText style={styles.identityHeading}>您的身份</AppText>
+        <View style={styles.gap12} />
+        <OptionChips
+          labels={IDENTITY_LABELS}
+          selectedIndex={form.identityIndex}
+          onSelect={(index) => setPageModelIndex(presenter.form, 'identityIndex', index)}
+        />
+      </CardBox>
+      <CardBox radius={12}>
+        <FormHeading>请填写您的身份信息</FormHeading>
+        <LabelledInput
+          testID="resident-auth-name"
+          title="姓名"
+          hint="请输入您的真实姓名"
+          required
+          value={name}
+          onChangeText={setName}
+        />
+        <FormSelectRow
+          testID="resident-auth-card-type"
+          label="证件类型"
+          value={form.cardType?.label ?? ''}
+          placeholder="请选择证件类型"
+          required
+          onPress={openCardTypes}
+        />
+        <LabelledInput
+          testID="resident-auth-card-num"
+          title="证件号码"
+          hint="请输入您的证件号码"
+          required
+          value={cardNum}
+          onChangeText={editCardNum}
+        />
+        <FieldError message={cardNumError} />
+      </CardBox>
+      <AppText style={styles.note}>当前信息将用于房屋审核</AppText>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  houseLine: { paddingBottom: 16 },
   identityCard: { padding: 16, marginBottom: 12 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.title },
-  formHeading: { padding: 16 },
+  identityHeading: { fontSize: 16, fontWeight: '500', color: colors.title },
   gap12: { height: 12 },
-  error: { fontSize: 12, color: colors.error, paddingHorizontal: 16, paddingBottom: 12 },
   note: { fontSize: 12, fontWeight: '400', color: colors.hint, textAlign: 'center', padding: 20 },
-  bottom: { paddingHorizontal: 26, paddingBottom: 8, paddingTop: 8 },
 });

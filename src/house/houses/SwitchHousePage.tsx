@@ -10,10 +10,10 @@ import { usePageBase } from '@/app/pageBase';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
+import { PagedListView } from '../common/PagedListView';
 import { usePushGuard } from '../pageHooks';
 import type { HouseListItem } from '../records';
 import { SearchTitleBar } from '../searchBars';
@@ -51,7 +51,6 @@ function SwitchHouseItem({ item, user, onPress }: SwitchHouseItemProps) {
 export function SwitchHousePage() {
   const models = useRootModels();
   const { presenter } = usePageBase(() => new SwitchHousePresenter());
-  const list = useListenable(presenter.list.model);
   const guard = usePushGuard();
   const navigation = useNavigation();
   // Closes the page only while it is the one on top: after a back press it is gone already.
@@ -68,9 +67,9 @@ export function SwitchHousePage() {
   return (
     <View style={styles.page}>
       <SearchTitleBar title="小区地址" hint="搜索小区名称" onSearch={(text) => presenter.search(text)} />
-      <RefreshListView
+      <PagedListView
         listKey="address_search_list"
-        items={list.items}
+        list={presenter.list}
         renderItem={(item) => (
           <SwitchHouseItem
             item={item}
@@ -78,11 +77,6 @@ export function SwitchHousePage() {
             onPress={() => presenter.switchTo(item, models, close)}
           />
         )}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
-        onRefresh={() => presenter.list.refresh()}
-        onLoadMore={() => presenter.list.loadMore()}
-        hasMore={list.hasMore}
-        stateKind={list.viewState}
         footerThreshold={30}
       />
       <View style={styles.bottom}>

@@ -1,11 +1,12 @@
 import { Method } from '@/app/http/client';
 import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
-import { PagedListController, PageLimit, StateType } from '@/app/models/PagedListModel';
+import { StateType } from '@/app/models/PagedListModel';
 import type { RootModels } from '@/app/models/rootModels';
 import { BasePresenter } from '@/app/pageBase';
 import { restartUnreadPolling } from '@/home/unreadPolling';
 import { showToast } from '@/ui/toast';
 
+import { standardPagedList } from '../common/presenters';
 import { houseListItemFromJson, type HouseListItem } from '../records';
 
 export const SWITCH_HOUSE_PAGE_PATH = '/terminal/CommunityRoom/SwitchingUserRoomPaging';
@@ -14,10 +15,8 @@ export const SWITCH_ROOM_PATH = '/terminal/CommunityUser/SwitchingRoom';
 /** The page's requests; a switch, once started, is carried to its end even if the page goes. */
 export class SwitchHousePresenter extends BasePresenter {
   searchText = '';
-  readonly list = new PagedListController<HouseListItem>(this, {
-    method: Method.post,
+  readonly list = standardPagedList<HouseListItem>(this, {
     path: SWITCH_HOUSE_PAGE_PATH,
-    limit: PageLimit.standard,
     readRow: houseListItemFromJson,
     emptyKind: StateType.house,
     params: () => ({ auditState: 1, searchContent: this.searchText }),

@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { setIdLabelAndNotify, setValueAndNotify } from '@/app/models/setters';
 import { popWithResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { AppText } from '@/ui/AppText';
-import { AppTitleBar } from '@/ui/AppTitleBar';
-import { DebouncedButton } from '@/ui/DebouncedButton';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
-import { CardBox, PageBody } from '@/ui/pageFrame';
+import { CardBox } from '@/ui/pageFrame';
 import { isMainlandMobile } from '@/ui/textHelpers';
-import { colors } from '@/ui/theme';
 
-import { AddressLine, useSingleOverlay } from '../pageHooks';
+import { FieldError, FormHeading, FormPage } from '../common/FormPage';
+import { useSingleOverlay } from '../pageHooks';
 import { MemberAddPresenter } from './memberPresenters';
 
 export const PHONE_MESSAGE = '请输入正确的手机号码';
@@ -77,68 +73,37 @@ export function MemberAddPage({ id, address }: MemberAddPageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <AppTitleBar title="邀请入住" />
-      <PageBody
-        padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
-        alignItems="stretch"
-        bottomBar={
-          <View style={styles.bottom}>
-            <DebouncedButton
-              testID="member-add-submit"
-              label="发起申请"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
-              debounceMs={500}
-              onPress={canSubmit ? () => void submit() : undefined}
-            />
-          </View>
-        }
-      >
-        <View style={styles.houseLine}>
-          <AddressLine testID="member-add-house" text={form.room?.label ?? ''} />
-        </View>
-        <CardBox radius={12}>
-          <AppText style={styles.heading}>填写身份信息</AppText>
-          <LabelledInput testID="member-add-name" title="姓名" hint="请输入真实姓名" required value={name} onChangeText={setName} />
-          <LabelledInput
-            testID="member-add-phone"
-            title="手机号"
-            subtitle="若无手机号，请联系物业添加"
-            hint="请输入手机号"
-            keyboardType="phone-pad"
-            required
-            value={phone}
-            onChangeText={(text) => {
-              setPhone(text);
-              setPhoneError(null);
-            }}
-          />
-          {phoneError !== null && (
-            <AppText accessibilityRole="alert" style={styles.error}>
-              {phoneError}
-            </AppText>
-          )}
-          <FormSelectRow
-            testID="member-add-identity"
-            label="身份"
-            value={identities.chosen?.label ?? ''}
-            placeholder="请选择身份"
-            required
-            onPress={openIdentities}
-          />
-        </CardBox>
-      </PageBody>
-    </View>
+    <FormPage
+      title="邀请入住"
+      address={{ testID: 'member-add-house', text: form.room?.label ?? '' }}
+      submit={{ testID: 'member-add-submit', label: '发起申请', enabled: canSubmit, run: () => void submit() }}
+    >
+      <CardBox radius={12}>
+        <FormHeading>填写身份信息</FormHeading>
+        <LabelledInput testID="member-add-name" title="姓名" hint="请输入真实姓名" required value={name} onChangeText={setName} />
+        <LabelledInput
+          testID="member-add-phone"
+          title="手机号"
+          subtitle="若无手机号，请联系物业添加"
+          hint="请输入手机号"
+          keyboardType="phone-pad"
+          required
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(text);
+            setPhoneError(null);
+          }}
+        />
+        <FieldError message={phoneError} />
+        <FormSelectRow
+          testID="member-add-identity"
+          label="身份"
+          value={identities.chosen?.label ?? ''}
+          placeholder="请选择身份"
+          required
+          onPress={openIdentities}
+        />
+      </CardBox>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  houseLine: { paddingBottom: 16 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.title, padding: 16 },
-  error: { fontSize: 12, color: colors.error, paddingHorizontal: 16, paddingBottom: 12 },
-  bottom: { paddingHorizontal: 26, paddingBottom: 8, paddingTop: 8 },
-});

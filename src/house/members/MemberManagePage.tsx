@@ -12,12 +12,12 @@ import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';
 import { maskMiddleDigits } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { PagedListView } from '../common/PagedListView';
 import { AddressLine, usePushGuard, useSingleOverlay } from '../pageHooks';
 import type { HouseMember } from '../records';
 import { MemberManagePresenter } from './memberPresenters';
@@ -69,7 +69,6 @@ export type MemberManagePageProps = { id: number; address: string; identity: num
 /** "成员管理": the members of one house; its owner (identity 0) adds and removes them. */
 export function MemberManagePage({ id, address, identity }: MemberManagePageProps) {
   const { presenter, closeOnUnmount } = usePageBase(() => new MemberManagePresenter(id));
-  const list = useListenable(presenter.list.model);
   const selection = useListenable(presenter.selection);
   const guard = usePushGuard();
   const single = useSingleOverlay();
@@ -111,8 +110,8 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
       <View style={styles.houseLine}>
         <AddressLine text={address} />
       </View>
-      <RefreshListView
-        items={list.items}
+      <PagedListView
+        list={presenter.list}
         renderItem={(member) => (
           <View style={styles.item}>
             <MemberItem
@@ -123,11 +122,6 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
             />
           </View>
         )}
-        keyExtractor={(member, index) => `${index}-${member.id}`}
-        onRefresh={() => presenter.list.refresh()}
-        onLoadMore={() => presenter.list.loadMore()}
-        hasMore={list.hasMore}
-        stateKind={list.viewState}
         footerThreshold={10}
         contentPadding={styles.listPadding}
       />

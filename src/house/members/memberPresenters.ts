@@ -1,11 +1,12 @@
 import { Method } from '@/app/http/client';
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
-import { PagedListController, PageLimit, StateType } from '@/app/models/PagedListModel';
+import { StateType, type PagedListController } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
 
+import { standardPagedList } from '../common/presenters';
 import { houseMemberFromJson, type HouseMember } from '../records';
 
 export const MEMBER_PAGE_PATH = '/terminal/CommunityRoom/MemberPaging';
@@ -42,10 +43,8 @@ export class MemberManagePresenter extends BasePresenter {
 
   constructor(readonly roomId: number) {
     super();
-    this.list = new PagedListController(this, {
-      method: Method.post,
+    this.list = standardPagedList(this, {
       path: MEMBER_PAGE_PATH,
-      limit: PageLimit.standard,
       readRow: houseMemberFromJson,
       emptyKind: StateType.empty,
       params: () => ({ searchContent: '', roomId }),

@@ -1,0 +1,68 @@
+import { decodeText, type Decoder } from '@/app/decode';
+import { Method } from '@/app/http/client';
+import type { QueryValue } from '@/app/url';
+
+import { RecordPresenter } from '../common/presenters';
+
+/** The property office's number; the request names no room. */
+export const PROPERTY_PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
+
+/** Where an application's record and its two steps live at the service. */
+export type ApplyDetailApi<D> = {
+  infoPath: string;
+  /** The query naming the application ("id" for vehicles, "userRoomId" for houses). */
+  infoQuery: (id: number) => Record<string, QueryValue>;
+  decode: Decoder<D>;
+  cancelPath: string;
+  reapplyPath: string;
+};
+
+/** One application, with the steps its state allows; each step runs once at a time. */
+export class ApplyDetailPresenter<D> extends RecordPresenter<D> {
+  private phoneLookup: Promise<string> | null = null;
+
+  constructor(private readonly api: ApplyDetailApi<D>) {
+    super();
+  }
+
+  loadDetail(id: number): Promise<boolean> {
+    return this.loadRecord(this.api.infoPath, this.api.infoQuery(id), this.api.decode);
+  }
+
+  /** Withdraws the application, then shows its new state. */
+  cancelApply(id: number): Promise<boolean> {
+    return this.exclusive('cancel', () => this.changeThenReload(this.api.cancelPath, id));
+  }
+
+  /** Files a withdrawn application again, then shows its new state. */
+  reapply(id: number): Promise<boolean> {
+    return this.exclusive('reapply', () => this.changeThenReload(this.api.reapplyPath, id));
+  }
+
+  /** The property office's number, or "" when it could not be had; a second call joins a pending one. */
+  fetchPropertyPhone(): Promise<string> {
+    if (this.phoneLookup) return this.phoneLookup;
+    const run = (async () => {
+      let phone = '';
+      await this.sendApiRequest<string>({
+        method: Method.get,
+        path: PROPERTY_PHONE_PATH,
+        decode: decodeText,
+        onSuccess: (data) => {
+          phone = data ?? '';
+        },
+      });
+      return phone;
+    })().finally(() => {
+      this.phoneLookup = null;
+    });
+    this.phoneLookup = run;
+    return run;
+  }
+
+  private async changeThenReload(path: string, id: number): Promise<boolean> {
+    const ok = await this.sendApiRequest({ method: Method.post, path, body: { id } });
+    if (ok) await this.loadDetail(id);
+    return ok;
+  }
+}

@@ -1,0 +1,94 @@
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PagedListController } from '@/app/models/PagedListModel';
+import { pushRoute, pushRouteForResult } from '@/app/navigation';
+import { usePageBase, type BasePresenter } from '@/app/pageBase';
+import { withQuery } from '@/app/url';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { colors } from '@/ui/theme';
+
+import { usePushGuard } from '../pageHooks';
+import { PagedListView } from './PagedListView';
+
+type RecordRow = { id: number };
+type RowProps<T> = { item: T; onPress: () => void };
+/** A route the page opens with a text of its own: the title bar's action or the bottom button. */
+type RouteAction = { label: string; route: string };
+
+export type RecordListPageProps<T extends RecordRow> = {
+  createPresenter: () => BasePresenter & { readonly list: PagedListController<T> };
+  title: string;
+  Row: ComponentType<RowProps<T>>;
+  /** The detail route; it gets the row's "id". */
+  detailPath: string;
+  /** Application records reload whenever a detail opened from them closes; the resident's own lists do not. */
+  reloadOnReturn: boolean;
+  rightAction?: RouteAction;
+  bottomAction?: RouteAction;
+};
+
+/** The house and vehicle lists: rows of records opening their details, the first page after the first frame. */
+export function RecordListPage<T extends RecordRow>({
+  createPresenter,
+  title,
+  Row,
+  detailPath,
+  reloadOnReturn,
+  rightAction,
+  bottomAction,
+}: RecordListPageProps<T>) {
+  const { presenter } = usePageBase(createPresenter);
+  const { list } = presenter;
+  const guard = usePushGuard();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => list.refresh());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  const openDetail = (item: T) =>
+    guard(() => {
+      const route = withQuery(detailPath, { id: item.id });
+      if (reloadOnReturn) pushRouteForResult(route, () => list.refresh());
+      else pushRoute(route);
+    });
+
+  return (
+    <View style={styles.page}>
+      <AppTitleBar
+        title={title}
+        rightText={rightAction?.label}
+        onRightPress={rightAction ? () => guard(() => pushRoute(rightAction.route)) : undefined}
+      />
+      <PagedListView
+        list={list}
+        renderItem={(item) => (
+          <View style={styles.item}>
+            <Row item={item} onPress={() => openDetail(item)} />
+          </View>
+        )}
+        footerThreshold={10}
+      />
+      {bottomAction ? (
+        <View style={styles.bottom}>
+          <DebouncedButton
+            label={bottomAction.label}
+            fontSize={18}
+            width="100%"
+            height={48}
+            radius={48}
+            onPress={() => guard(() => pushRoute(bottomAction.route))}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  item: { paddingHorizontal: 16, paddingTop: 12 },
+  bottom: { height: 100, paddingHorizontal: 26, paddingVertical: 16, justifyContent: 'center' },
+});
