@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launchBrowser, newPage, openRoute, screenshot, signIn, visible } from './helpers';
+import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 /** Pages below the top one stay in the document, hidden: look at what is shown. */
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 
 const ADD_PATH = '/terminal/CommunityCar/AddUserCar';
 const PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
-
-async function requests(path: string) {
-  return (await control.log()).filter((e) => e.path === path);
-}
-
-async function onRoute(page: Page, route: string | RegExp) {
-  await page.waitForURL(
-    (url) => {
-      const name = decodeURIComponent(url.pathname + url.search);
-      return typeof route === 'string' ? name === route : route.test(name);
-    },
-    { timeout: 10_000 },
-  );
-}
 
 /**
  * The dialler cannot open in a browser: every "tel:" navigation is recorded and stopped, so the
@@ -85,17 +69,10 @@ async function walkToStall(page: Page, shots = false) {
 }
 
 describe('vehicles', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const openPage = browserSuite();
 
   test('the vehicle flow: community → garage → area → stall → add vehicle → the application → the records → calling the office', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await recordDialling(page);
     await walkToStall(page, true);
@@ -206,7 +183,7 @@ describe('vehicles', () => {
   });
 
   test('submitting: one application while the reply is pending; an unreadable reply keeps the form', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await walkToStall(page);
     await byId(page, 'car-add-plate').click();
@@ -250,7 +227,7 @@ describe('vehicles', () => {
   });
 
   test('my vehicles: the passed ones, a detail, and the way to the records and a new one', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/my/myHCarport');
     await visible(text(page, '车位车辆'));
@@ -277,7 +254,7 @@ describe('vehicles', () => {
     await visible(button(page, 'Velmora花园'));
 
     // A resident without vehicles.
-    const empty = await newPage(browser);
+    const empty = await openPage();
     await signIn(empty, 10003);
     await openRoute(empty, '/my/myHCarport');
     await visible(text(empty, '暂无绑定车位'));

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -126,4 +127,42 @@ export async function signIn(page: Page, userId?: number): Promise<string> {
     [TOKEN_STORAGE_KEY, token] as const,
   );
   return token;
+}
+
+/**
+ * The set-up of a browser suite, called inside its describe(): one browser for all its tests and
+ * the service back to its seed before each test. Returns the opener of a fresh page.
+ */
+export function browserSuite(): () => Promise<Page> {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(async () => {
+    await control.reset();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running: call browserSuite() inside describe()');
+    return newPage(browser);
+  };
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/** The requests of the path in the service's log. */
+export async function requests(path: string): Promise<LogEntry[]> {
+  return (await control.log()).filter((e) => e.path === path);
+}
+
+/** Waits for the page's address to become the route name (or to match it). */
+export async function onRoute(page: Page, route: string | RegExp): Promise<void> {
+  await page.waitForURL(
+    (url) => {
+      const name = decodeURIComponent(url.pathname + url.search);
+      return typeof route === 'string' ? name === route : route.test(name);
+    },
+    { timeout: 10_000 },
+  );
 }

@@ -1,35 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launchBrowser, newPage, openRoute, screenshot, signIn, visible } from './helpers';
+import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
 
-async function requests(path: string) {
-  return (await control.log()).filter((e) => e.path === path);
-}
-
-/** Waits for the page's address to become the route name. */
-async function onRoute(page: Page, route: string) {
-  await page.waitForURL((url) => decodeURIComponent(url.pathname + url.search) === route, { timeout: 10_000 });
-}
-
 describe('houses', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const openPage = browserSuite();
 
   test('the house flow: city → community → building → unit → room → resident authentication → the record', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/address/housingEstate?type=0');
 
@@ -152,7 +134,7 @@ describe('houses', () => {
   });
 
   test('switching the current house: one switch, the user reloaded, the polling restarted, the page closed once', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/address/addressSearch');
     await visible(page.getByText('小区地址'));
@@ -196,7 +178,7 @@ describe('houses', () => {
   });
 
   test('an owner adds a member and removes two', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/my/myHouse');
     await visible(page.getByText('我的房屋'));
@@ -262,7 +244,7 @@ describe('houses', () => {
   });
 
   test('a family member sees the members without the owner actions', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page, 10002);
     await openRoute(page, '/my/myHouseInfo?id=3');
     await visible(page.getByTestId('house-detail-身份').getByText('家人'));
@@ -276,7 +258,7 @@ describe('houses', () => {
   });
 
   test('the vehicle flow levels: garage, area and a searched stall', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/address/housingEstate?type=1');
     await button(page, 'Velmora花园').click();

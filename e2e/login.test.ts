@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
-import { apiBase, control, launchBrowser, newPage, openRoute, screenshot, visible, webBase } from './helpers';
+import { apiBase, browserSuite, control, openRoute, screenshot, toast, visible, webBase } from './helpers';
 
 /** Pages below the top one stay in the document, hidden: look at what is shown. */
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('agreement-dialog');
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** Opens the app as on a first start (the login frame) and answers the agreement dialog with "同意". */
 async function openLogin(page: Page) {
@@ -50,17 +49,10 @@ async function userInfoWith(auth: string | undefined) {
 }
 
 describe('login', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const openPage = browserSuite();
 
   test('first launch: the agreement dialog, its link, decline and accept', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openRoute(page, '/');
     await visible(dialog(page));
     await visible(page.getByText('感谢您使用Velmora平台！'));
@@ -95,7 +87,7 @@ describe('login', () => {
   });
 
   test('code login start to end: send code, countdown, login, the next request carries the token', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openLogin(page);
     await screenshot(page, 'login-code-form');
 
@@ -133,7 +125,7 @@ describe('login', () => {
   });
 
   test('password login, a refused login and a lost connection', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openLogin(page);
     await button(page, '密码登录').click();
     const account = await onScreen(page, '请输入账号');
@@ -171,7 +163,7 @@ describe('login', () => {
   });
 
   test('password reset with its rule messages, then the password login tab', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openLogin(page);
     await button(page, '密码登录').click();
     await onScreen(page, '请输入账号');
@@ -213,7 +205,7 @@ describe('login', () => {
   });
 
   test('the agreement text page and the about page', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openLogin(page);
     await page.getByText('《用户协议》').click();
     await page.waitForURL(`${webBase}/agreement?value=UserAgreement`);

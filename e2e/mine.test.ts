@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, launchBrowser, newPage, openRoute, screenshot, signIn, visible } from './helpers';
+import { browserSuite, button, control, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const ADDRESS = 'Velmora花园1栋1单元1102';
-
-async function requests(path: string) {
-  return (await control.log()).filter((e) => e.path === path);
-}
 
 /**
  * Goes to a route inside the running app, as the browser's own history does: the page is not
@@ -34,17 +28,10 @@ async function openMineSignedIn(page: Page) {
 }
 
 describe('mine pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const openPage = browserSuite();
 
   test('the mine page of the signed-in resident, and its share page', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openMineSignedIn(page);
     await visible(page.getByText('尊敬的业主，欢迎回家'));
     await visible(page.getByText(ADDRESS));
@@ -78,7 +65,7 @@ describe('mine pages', () => {
   });
 
   test('editing the name, the gender and the birthday', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/my/UserInfo');
     await visible(page.getByText('林晓岚'));
@@ -123,7 +110,7 @@ describe('mine pages', () => {
   });
 
   test('settings → log out → the login frame, with the last resident gone', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await openMineSignedIn(page);
     await button(page, '设置').click();
     await visible(page.getByText('注册手机号'));
@@ -152,7 +139,7 @@ describe('mine pages', () => {
   });
 
   test('the version check: no dialog for the same version, the update dialog for a newer one', async () => {
-    const page = await newPage(browser);
+    const page = await openPage();
     await signIn(page);
     await openRoute(page, '/my/settings');
     // The browser build is 1.0.0, as the stand-in service's version.

@@ -1,24 +1,10 @@
 /** @jest-environment node */
 import { CarMessages, isPlateNumber, vehiclesOf } from '../api/car';
-import { createDevServer, type DevServer } from '../server';
-import { client } from '../testing/request';
+import { serviceSuite } from '../testing/suite';
 
-let server: DevServer;
-let api: ReturnType<typeof client>;
-let token: string;
+const service = serviceSuite();
 
-beforeAll(async () => {
-  server = createDevServer({ port: 0, control: true });
-  api = client((await server.start()).url);
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await api.control('POST', '/reset');
-  token = await api.session();
-});
-
-const get = async (path: string, as = token) => (await api.api('GET', path, { token: as })).json();
-const post = async (path: string, body: unknown, as = token) => (await api.api('POST', path, { token: as, body })).json();
+const { get, post } = service;
 
 const FAMILY_USER = 10002;
 /** Velmora花园, 地下车库B1, A区, B1-030. */
@@ -48,7 +34,7 @@ describe('vehicle lists', () => {
   it('pages by "pageSize" and "limit", and keeps other residents apart', async () => {
     const second = await post('/terminal/CommunityCar/UserCarPaging', { pageSize: 2, limit: 2, auditState: -1 });
     expect(second.data.list.map((r: { id: number }) => r.id)).toEqual([803, 802]);
-    const family = await api.session(FAMILY_USER);
+    const family = await service.api.session(FAMILY_USER);
     const theirs = await post('/terminal/CommunityCar/UserCarPaging', { pageSize: 1, limit: 20, state: 1 }, family);
     expect(theirs.data.list.map((r: { carNum: string }) => r.carNum)).toEqual(['沪C24680']);
   });
@@ -113,7 +99,7 @@ describe('adding a vehicle', () => {
     ['a brand of 13 characters', { brand: '一二三四五六七八九十一二三' }, CarMessages.tooLong],
   ])('refuses %s', async (_, change, message) => {
     expect(await post('/terminal/CommunityCar/AddUserCar', { ...application, ...change })).toEqual({ code: 400, message });
-    expect(vehiclesOf(server.state)).toHaveLength(6);
+    expect(vehiclesOf(service.server.state)).toHaveLength(6);
   });
 
   it.each([
@@ -153,5 +139,5 @@ describe('withdrawing and filing again', () => {
 });
 
 it('asks for a session', async () => {
-  expect((await api.api('POST', '/terminal/CommunityCar/UserCarPaging', { body: { pageSize: 1, limit: 20 } })).json().code).toBe(401);
+  expect((await service.api.api('POST', '/terminal/CommunityCar/UserCarPaging', { body: { pageSize: 1, limit: 20 } })).json().code).toBe(401);
 });

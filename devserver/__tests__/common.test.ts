@@ -1,21 +1,7 @@
 /** @jest-environment node */
-import { createDevServer, type DevServer } from '../server';
-import { client } from '../testing/request';
+import { serviceSuite } from '../testing/suite';
 
-let server: DevServer;
-let api: ReturnType<typeof client>;
-let token: string;
-
-beforeAll(async () => {
-  server = createDevServer({ port: 0, control: true });
-  const { url } = await server.start();
-  api = client(url);
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await api.control('POST', '/reset');
-  token = await api.session();
-});
+const service = serviceSuite();
 
 /** A multipart body with one part. */
 function multipart(field: string, filename: string, type: string, data: Buffer) {
@@ -27,11 +13,11 @@ function multipart(field: string, filename: string, type: string, data: Buffer) 
     data,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${token}` } };
+  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${service.token}` } };
 }
 
 const upload = (field: string, filename: string, type: string, data: Buffer) =>
-  api.request('/api/Upload/UploadSingleImg', { method: 'POST', ...multipart(field, filename, type, data) });
+  service.api.request('/api/Upload/UploadSingleImg', { method: 'POST', ...multipart(field, filename, type, data) });
 
 describe('uploads', () => {
   it('stores the picture under a fresh name and serves it with its type until a reset', async () => {
@@ -45,10 +31,10 @@ describe('uploads', () => {
     expect(newFileName).toMatch(/^[0-9a-f]{24}\.jpg$/);
     const path = new URL(filePath).pathname;
     expect(path).toBe(`/static/uploads/${newFileName}`);
-    const served = await api.request(path);
+    const served = await service.api.request(path);
     expect([served.status, served.headers['content-type'], served.text.length]).toEqual([200, 'image/jpeg', 7]);
-    await api.control('POST', '/reset');
-    expect((await api.request(path)).status).toBe(404);
+    await service.api.control('POST', '/reset');
+    expect((await service.api.request(path)).status).toBe(404);
   });
 
   it.each([
@@ -60,19 +46,19 @@ describe('uploads', () => {
   });
 
   it('needs a session', async () => {
-    const res = await api.request('/api/Upload/UploadFaceImage', { method: 'POST' });
+    const res = await service.api.request('/api/Upload/UploadFaceImage', { method: 'POST' });
     expect(res.json().code).toBe(401);
   });
 });
 
 describe('dictionaries', () => {
   it.each(['no_such_dictionary', '__proto__', 'constructor'])('an unknown identifier "%s" gives an empty list', async (id) => {
-    const res = await api.api('GET', `/Field/SelectDataByIdentifying?identifying=${id}`, { token });
+    const res = await service.api.api('GET', `/Field/SelectDataByIdentifying?identifying=${id}`, { token: service.token });
     expect(res.json()).toEqual({ code: 200, message: '', data: [] });
   });
 
   it('a missing identifier is a bad request', async () => {
-    const res = await api.api('GET', '/Field/SelectDataByIdentifying', { token });
+    const res = await service.api.api('GET', '/Field/SelectDataByIdentifying', { token: service.token });
     expect(res.json().code).toBe(400);
   });
 });

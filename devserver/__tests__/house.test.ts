@@ -1,25 +1,11 @@
 /** @jest-environment node */
 import { HouseMessages } from '../api/house';
 import { DEMO_USER_ID } from '../seed';
-import { createDevServer, type DevServer } from '../server';
-import { client } from '../testing/request';
+import { serviceSuite } from '../testing/suite';
 
-let server: DevServer;
-let api: ReturnType<typeof client>;
-let token: string;
+const service = serviceSuite();
 
-beforeAll(async () => {
-  server = createDevServer({ port: 0, control: true });
-  api = client((await server.start()).url);
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await api.control('POST', '/reset');
-  token = await api.session();
-});
-
-const get = async (path: string, as = token) => (await api.api('GET', path, { token: as })).json();
-const post = async (path: string, body: unknown, as = token) => (await api.api('POST', path, { token: as, body })).json();
+const { get, post } = service;
 
 const FAMILY_USER = 10002;
 const NO_HOUSE_USER = 10003;
@@ -59,7 +45,7 @@ describe('regions', () => {
       provinceId: 310000,
       provinceName: '上海市',
     });
-    server.state.users[0].currentRoomId = 30001;
+    service.server.state.users[0].currentRoomId = 30001;
     expect((await get('/Region/CurrentCity')).data).toMatchObject({ cityName: '北京市', cityId: 110100 });
   });
 });
@@ -154,7 +140,7 @@ describe('resident authentication and applications', () => {
   });
 
   it('keeps every resident to his own records', async () => {
-    const other = await api.session(FAMILY_USER);
+    const other = await service.api.session(FAMILY_USER);
     expect((await get('/terminal/CommunityRoom/UserRoomAuditInfo?userRoomId=1', other)).message).toBe(
       HouseMessages.noSuchRecord,
     );
@@ -171,7 +157,7 @@ describe('resident authentication and applications', () => {
   it('looks up a known certificate number by the dictionary card type', async () => {
     expect((await get('/terminal/CommunityUser/CardNum?cardType=0')).data).toEqual({ cardNo: '110101199003070027' });
     expect((await get('/terminal/CommunityUser/CardNum?cardType=1')).data).toEqual({ cardNo: null });
-    expect((await get('/terminal/CommunityUser/CardNum?cardType=0', await api.session(NO_HOUSE_USER))).data).toEqual({
+    expect((await get('/terminal/CommunityUser/CardNum?cardType=0', await service.api.session(NO_HOUSE_USER))).data).toEqual({
       cardNo: null,
     });
   });
@@ -213,7 +199,7 @@ describe('houses and switching', () => {
 
   it("gives the property phone of the current house's community", async () => {
     expect((await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId')).data).toBe('021-58880000');
-    expect((await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId', await api.session(NO_HOUSE_USER))).data).toBe('');
+    expect((await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId', await service.api.session(NO_HOUSE_USER))).data).toBe('');
   });
 
   it('counts the unread messages of the resident', async () => {
@@ -222,7 +208,7 @@ describe('houses and switching', () => {
 });
 
 describe('members', () => {
-  const members = async (as = token, roomId = 20002) =>
+  const members = async (as = service.token, roomId = 20002) =>
     post('/terminal/CommunityRoom/MemberPaging', { pageSize: 1, limit: 20, searchContent: '', roomId }, as);
   const newMember = { communityRoomId: 20002, identity: 1, phone: '13612345678', realName: '林小雨' };
 
@@ -232,8 +218,8 @@ describe('members', () => {
       { realName: '林晓岚', phone: '13800138000', id: 1, identityLabel: '业主', avatarUrl: '' },
       { realName: '周明', phone: '13900139000', id: 3, identityLabel: '家人', avatarUrl: '' },
     ]);
-    expect((await members(await api.session(FAMILY_USER))).data.count).toBe(2);
-    expect((await members(await api.session(NO_HOUSE_USER))).message).toBe(HouseMessages.notYourHouse);
+    expect((await members(await service.api.session(FAMILY_USER))).data.count).toBe(2);
+    expect((await members(await service.api.session(NO_HOUSE_USER))).message).toBe(HouseMessages.notYourHouse);
   });
 
   it('lets the owner add a member, who then has the house', async () => {
@@ -245,8 +231,8 @@ describe('members', () => {
     const names = (await members()).data.list.map((m: { realName: string }) => m.realName);
     expect(names).toEqual(['林晓岚', '周明', '林小雨']);
     expect((await post('/terminal/CommunityRoom/AddMember', newMember)).message).toBe(HouseMessages.alreadyMember);
-    const added = server.state.users.find((u) => u.phone === newMember.phone)!;
-    const info = await get('/terminal/CommunityUser/Info', await api.session(added.userId));
+    const added = service.server.state.users.find((u) => u.phone === newMember.phone)!;
+    const info = await get('/terminal/CommunityUser/Info', await service.api.session(added.userId));
     expect(info.data.roomCount).toBe(1);
   });
 
@@ -255,7 +241,7 @@ describe('members', () => {
     ['a tenant, for his rented house', DEMO_USER_ID, { ...newMember, communityRoomId: 20013 }, HouseMessages.ownerOnly],
     ['the owner, with a wrong phone number', DEMO_USER_ID, { ...newMember, phone: '16812345678' }, HouseMessages.phone],
   ])('refuses an addition by %s', async (_, userId, body, message) => {
-    expect((await post('/terminal/CommunityRoom/AddMember', body, await api.session(userId))).message).toBe(message);
+    expect((await post('/terminal/CommunityRoom/AddMember', body, await service.api.session(userId))).message).toBe(message);
   });
 
   it('lets the owner remove members, all or none, never himself', async () => {
@@ -263,7 +249,7 @@ describe('members', () => {
     const added = (await members()).data.list[2].id;
     expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [3, 1] })).message).toBe(HouseMessages.notSelf);
     expect((await members()).data.count).toBe(3);
-    const family = await api.session(FAMILY_USER);
+    const family = await service.api.session(FAMILY_USER);
     expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [added] }, family)).code).toBe(403);
     expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [] })).code).toBe(400);
     expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [3, added] })).code).toBe(200);

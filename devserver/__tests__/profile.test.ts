@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import { createDevServer, type DevServer } from '../server';
-import { client } from '../testing/request';
+import { serviceSuite } from '../testing/suite';
 
-let server: DevServer;
-let api: ReturnType<typeof client>;
-let token: string;
+const service = serviceSuite();
 
-beforeAll(async () => {
-  server = createDevServer({ port: 0, control: true });
-  const { url } = await server.start();
-  api = client(url);
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await api.control('POST', '/reset');
-  token = await api.session();
-});
-
-const call = async (method: string, path: string, body?: unknown) => (await api.api(method, path, { token, body })).json();
+const call = async (method: string, path: string, body?: unknown) => (await service.api.api(method, path, { token: service.token, body })).json();
 const info = () => call('GET', '/terminal/CommunityUser/Info');
 const profile = { realName: '林岚', sex: 1, birthDay: '1991-04-08', avatarUrl: 'http://x/static/a.jpg' };
 
@@ -46,17 +32,17 @@ describe('the profile', () => {
 
 describe('leaving the account', () => {
   it('log-out ends this session only', async () => {
-    const other = await api.session();
+    const other = await service.api.session();
     expect((await call('POST', '/terminal/App/logout')).code).toBe(200);
     expect((await info()).code).toBe(401);
-    expect((await api.api('GET', '/terminal/CommunityUser/Info', { token: other })).json().code).toBe(200);
+    expect((await service.api.api('GET', '/terminal/CommunityUser/Info', { token: other })).json().code).toBe(200);
   });
 
   it('cancelling removes the account and all of its sessions', async () => {
-    const other = await api.session();
+    const other = await service.api.session();
     expect(await call('POST', '/terminal/CommunityUser/Unsubscribe')).toEqual({ code: 200, message: '账号已注销', data: null });
-    expect((await api.api('GET', '/terminal/CommunityUser/Info', { token: other })).json().code).toBe(401);
-    expect((await api.control('POST', '/session', { userId: 10001 })).status).toBe(400);
+    expect((await service.api.api('GET', '/terminal/CommunityUser/Info', { token: other })).json().code).toBe(401);
+    expect((await service.api.control('POST', '/session', { userId: 10001 })).status).toBe(400);
   });
 });
 

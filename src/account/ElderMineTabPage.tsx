@@ -1,14 +1,12 @@
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
-import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase, BasePresenter } from '@/app/pageBase';
 import { switchToStandardMode } from '@/home/modeSwitch';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
@@ -16,12 +14,13 @@ import { colors } from '@/ui/theme';
 
 import {
   entryEnabled,
+  houseAndCarCards,
   MineBackdrop,
   MineCard,
   MineHeader,
-  MineMenuGrid,
-  needsCurrentHouse,
-  showCurrentHouseCheck,
+  MineWorkOrders,
+  showModeSwitchDialog,
+  useMineModels,
   type MineEntry,
 } from './mineParts';
 
@@ -53,30 +52,14 @@ function ElderMineMenuRow({ entry, enabled, onHouseCheck }: RowProps) {
 
 /** The personal page of the care-mode frame (its tab "我的"): larger type, fewer entries. */
 export function ElderMineTabPage() {
-  const { currentUser, houseSelection } = useRootModels();
-  useListenable(currentUser);
-  useListenable(houseSelection);
   const { closeOnUnmount } = usePageBase(() => new BasePresenter());
+  const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
-  const user = currentUser.userInfo;
-  const needsHouse = needsCurrentHouse(houseSelection);
-  const houseCheck = () => closeOnUnmount(showCurrentHouseCheck(houseSelection));
-
   const askStandardMode = () =>
-    closeOnUnmount(
-      showConfirmDialog({
-        title: STANDARD_MODE_TITLE,
-        message: STANDARD_MODE_MESSAGE,
-        confirmText: '确认',
-        cancelText: '取消',
-        messageAlign: 'center',
-        onConfirm: () => void switchToStandardMode(),
-      }),
-    );
+    closeOnUnmount(showModeSwitchDialog(STANDARD_MODE_TITLE, STANDARD_MODE_MESSAGE, switchToStandardMode));
 
-  const workOrders: MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
   const rows: MineEntry[] = [
     { label: '访客记录', icon: 'fkjl', action: () => pushRoute('/myhome/visitorRecord') },
     { label: '电子发票', icon: 'dzfp', action: () => pushRoute('/my/invoice') },
@@ -108,41 +91,21 @@ export function ElderMineTabPage() {
           welcomeStyle={styles.welcome}
           editStyle={styles.edit}
         />
-        <CardBox radius={12} style={styles.block}>
-          <MineMenuGrid
-            testID="mine-work-orders"
-            entries={workOrders}
-            iconSize={35}
-            needsHouse={needsHouse}
-            exempt={[]}
-            onHouseCheck={houseCheck}
-            labelStyle={styles.gridLabel}
-          />
-        </CardBox>
+        <MineWorkOrders needsHouse={needsHouse} onHouseCheck={houseCheck} labelStyle={styles.gridLabel} />
         <View style={styles.block}>
-          <MineCard
-            title="我的房屋"
-            subtitle={user.currentRoomAddress}
-            background="my/fw_bg"
-            width={cardWidth}
-            height={cardHeight}
-            fill={false}
-            titleStyle={styles.cardTitle}
-            subtitleStyle={styles.cardSubtitle}
-            onPress={() => pushRoute('/my/myHouse')}
-          />
-          <View style={styles.cardGap} />
-          <MineCard
-            title="我的车辆"
-            subtitle={user.currentCarAddress}
-            background="my/cw_bg"
-            width={cardWidth}
-            height={cardHeight}
-            fill={false}
-            titleStyle={styles.cardTitle}
-            subtitleStyle={styles.cardSubtitle}
-            onPress={() => pushRoute('/my/myHCarport')}
-          />
+          {houseAndCarCards(user).map((card, index) => (
+            <Fragment key={card.title}>
+              {index > 0 && <View style={styles.cardGap} />}
+              <MineCard
+                {...card}
+                width={cardWidth}
+                height={cardHeight}
+                fill={false}
+                titleStyle={styles.cardTitle}
+                subtitleStyle={styles.cardSubtitle}
+              />
+            </Fragment>
+          ))}
         </View>
         <View style={styles.block}>
           {rows.map((entry, index) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
@@ -91,16 +91,87 @@ function FormColumn({ width, active, testID, children }: { width: number; active
   );
 }
 
-/** Page 0: phone number and SMS code. */
-export function CodeLoginForm({ pager, tick, width, active }: LoginFormProps) {
+/** The phone field with its send-code button over the SMS code field (code login, password reset). */
+export function PhoneCodeFields({
+  testIDPrefix,
+  phone,
+  onChangePhone,
+  phoneRef,
+  code,
+  onChangeCode,
+  codeRef,
+  onSendCode,
+}: {
+  testIDPrefix: string;
+  phone: string;
+  onChangePhone: (text: string) => void;
+  phoneRef: RefObject<AppTextInputRef | null>;
+  code: string;
+  onChangeCode: (text: string) => void;
+  codeRef?: RefObject<AppTextInputRef | null>;
+  onSendCode: () => Promise<boolean>;
+}) {
+  return (
+    <>
+      <LoginInputField
+        testID={`${testIDPrefix}-phone`}
+        value={phone}
+        onChangeText={onChangePhone}
+        inputRef={phoneRef}
+        hint={PHONE_HINT}
+        maxLength={11}
+        keyboard={LoginKeyboard.phone}
+        onSendCode={onSendCode}
+        showErrorLine
+        errorText=""
+      />
+      <View style={styles.gap8} />
+      <LoginInputField
+        testID={`${testIDPrefix}-code`}
+        value={code}
+        onChangeText={onChangeCode}
+        inputRef={codeRef}
+        hint={CODE_HINT}
+        maxLength={6}
+        keyboard={LoginKeyboard.number}
+        showClear
+      />
+    </>
+  );
+}
+
+/**
+ * The state both login forms share: the stored phone in the first field, the second empty, login
+ * enabled by both lengths and the tick; a login that succeeds while the form is shown ends the road.
+ */
+function useLoginForm(
+  tick: LoginAgreementTick,
+  secondMinLength: number,
+  send: (presenter: LoginPresenter, first: string, second: string) => Promise<boolean>,
+) {
   const { presenter } = usePageBase(() => new LoginPresenter());
   const mounted = useMountedRef();
-  const [phone, setPhone] = useState(() => readStringPref(PrefKeys.phone));
-  const [code, setCode] = useState('');
-  const phoneRef = useRef<AppTextInputRef>(null);
-  const codeRef = useRef<AppTextInputRef>(null);
+  const [first, setFirst] = useState(() => readStringPref(PrefKeys.phone));
+  const [second, setSecond] = useState('');
+  const firstRef = useRef<AppTextInputRef>(null);
+  const secondRef = useRef<AppTextInputRef>(null);
   const { ticked } = useListenable(tick);
-  const enabled = [...phone].length >= 11 && [...code].length >= 6 && ticked;
+  const enabled = [...first].length >= 11 && [...second].length >= secondMinLength && ticked;
+
+  const login = async () => {
+    const sentFirst = first;
+    if (await send(presenter, sentFirst, second)) {
+      if (mounted.current) finishLogin(sentFirst);
+    }
+  };
+
+  return { presenter, first, setFirst, second, setSecond, firstRef, secondRef, onLogin: enabled ? login : undefined };
+}
+
+/** Page 0: phone number and SMS code. */
+export function CodeLoginForm({ pager, tick, width, active }: LoginFormProps) {
+  const form = useLoginForm(tick, 6, (presenter, phone, code) => presenter.loginByCode(phone, code));
+  const phone = form.first;
 
   const sendCode = async () => {
     // Any 11 digits may ask for a code here; the service judges the number.
@@ -108,75 +179,41 @@ export function CodeLoginForm({ pager, tick, width, active }: LoginFormProps) {
       showToast(INVALID_PHONE_TOAST);
       return false;
     }
-    return presenter.sendLoginCode(phone);
-  };
-
-  const login = async () => {
-    const sentPhone = phone;
-    if (await presenter.loginByCode(sentPhone, code)) {
-      if (mounted.current) finishLogin(sentPhone);
-    }
+    return form.presenter.sendLoginCode(phone);
   };
 
   return (
     <FormColumn width={width} active={active} testID="code-login-page">
-      <LoginInputField
-        testID="code-login-phone"
-        value={phone}
-        onChangeText={setPhone}
-        inputRef={phoneRef}
-        hint={PHONE_HINT}
-        maxLength={11}
-        keyboard={LoginKeyboard.phone}
+      <PhoneCodeFields
+        testIDPrefix="code-login"
+        phone={phone}
+        onChangePhone={form.setFirst}
+        phoneRef={form.firstRef}
+        code={form.second}
+        onChangeCode={form.setSecond}
+        codeRef={form.secondRef}
         onSendCode={sendCode}
-        showErrorLine
-        errorText=""
-      />
-      <View style={styles.gap8} />
-      <LoginInputField
-        testID="code-login-code"
-        value={code}
-        onChangeText={setCode}
-        inputRef={codeRef}
-        hint={CODE_HINT}
-        maxLength={6}
-        keyboard={LoginKeyboard.number}
-        showClear
       />
       <View style={styles.linkLineEnd}>
         <LinkButton label="密码登录" color={colors.primary} onPress={() => pager.animateToPage(1)} />
       </View>
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="code-login-submit" debounceMs={200} onPress={enabled ? login : undefined} />
+      <ArrowSubmitButton testID="code-login-submit" debounceMs={200} onPress={form.onLogin} />
     </FormColumn>
   );
 }
 
 /** Page 1: account (the phone number) and password. */
 export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps) {
-  const { presenter } = usePageBase(() => new LoginPresenter());
-  const mounted = useMountedRef();
-  const [account, setAccount] = useState(() => readStringPref(PrefKeys.phone));
-  const [password, setPassword] = useState('');
-  const accountRef = useRef<AppTextInputRef>(null);
-  const passwordRef = useRef<AppTextInputRef>(null);
-  const { ticked } = useListenable(tick);
-  const enabled = [...account].length >= 11 && [...password].length >= 8 && ticked;
-
-  const login = async () => {
-    const sentAccount = account;
-    if (await presenter.loginByPassword(sentAccount, password)) {
-      if (mounted.current) finishLogin(sentAccount);
-    }
-  };
+  const form = useLoginForm(tick, 8, (presenter, account, password) => presenter.loginByPassword(account, password));
 
   return (
     <FormColumn width={width} active={active} testID="password-login-page">
       <LoginInputField
         testID="password-login-account"
-        value={account}
-        onChangeText={setAccount}
-        inputRef={accountRef}
+        value={form.first}
+        onChangeText={form.setFirst}
+        inputRef={form.firstRef}
         hint="请输入账号"
         maxLength={16}
         keyboard={LoginKeyboard.phone}
@@ -187,9 +224,9 @@ export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps
       <View style={styles.gap8} />
       <LoginInputField
         testID="password-login-password"
-        value={password}
-        onChangeText={setPassword}
-        inputRef={passwordRef}
+        value={form.second}
+        onChangeText={form.setSecond}
+        inputRef={form.secondRef}
         hint="请输入密码"
         maxLength={16}
         keyboard={LoginKeyboard.visiblePassword}
@@ -201,7 +238,7 @@ export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps
         <LinkButton label="验证码登录" color={colors.primary} onPress={() => pager.animateToPage(0)} />
       </View>
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="password-login-submit" debounceMs={200} onPress={enabled ? login : undefined} />
+      <ArrowSubmitButton testID="password-login-submit" debounceMs={200} onPress={form.onLogin} />
     </FormColumn>
   );
 }

@@ -3,15 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScanResult } from '@/access/scanResult';
-import { useListenable } from '@/app/models/ChangeNotifier';
-import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { switchToElderMode } from '@/home/modeSwitch';
 import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
 import { AppText } from '@/ui/AppText';
-import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
@@ -19,12 +16,14 @@ import { colors } from '@/ui/theme';
 
 import { MinePresenter } from './MinePresenter';
 import {
+  houseAndCarCards,
   MineBackdrop,
   MineCard,
   MineHeader,
   MineMenuGrid,
-  needsCurrentHouse,
-  showCurrentHouseCheck,
+  MineWorkOrders,
+  showModeSwitchDialog,
+  useMineModels,
   type MineEntry,
 } from './mineParts';
 
@@ -36,16 +35,10 @@ const MENU_EXEMPT = [0, 1, 5, 6, 7] as const;
 
 /** The resident's own page: the fifth tab of the standard main frame, also the route "/my". */
 export function MineTabPage() {
-  const { currentUser, houseSelection } = useRootModels();
-  useListenable(currentUser);
-  useListenable(houseSelection);
   const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
+  const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
   const askingPhone = useRef(false);
-
-  const user = currentUser.userInfo;
-  const needsHouse = needsCurrentHouse(houseSelection);
-  const houseCheck = () => closeOnUnmount(showCurrentHouseCheck(houseSelection));
 
   const callPropertyOffice = async () => {
     if (askingPhone.current) return;
@@ -68,19 +61,8 @@ export function MineTabPage() {
     }
   };
 
-  const askElderMode = () =>
-    closeOnUnmount(
-      showConfirmDialog({
-        title: ELDER_MODE_TITLE,
-        message: ELDER_MODE_MESSAGE,
-        confirmText: '确认',
-        cancelText: '取消',
-        messageAlign: 'center',
-        onConfirm: () => void switchToElderMode(),
-      }),
-    );
+  const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 
-  const workOrders: MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
   const menu: MineEntry[] = [
     { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult('/myhome/scanCode', (r) => void openScanResult(r)) },
     { label: '分享邀请', icon: 'fxyq', action: () => pushRoute('/my/share') },
@@ -105,33 +87,11 @@ export function MineTabPage() {
           </Pressable>
         </View>
         <MineHeader avatarUrl={user.avatarUrl} realName={user.realName} />
-        <CardBox radius={12} style={styles.block}>
-          <MineMenuGrid
-            testID="mine-work-orders"
-            entries={workOrders}
-            iconSize={35}
-            needsHouse={needsHouse}
-            exempt={[]}
-            onHouseCheck={houseCheck}
-          />
-        </CardBox>
+        <MineWorkOrders needsHouse={needsHouse} onHouseCheck={houseCheck} />
         <View style={[styles.cards, styles.block]}>
-          <MineCard
-            title="我的房屋"
-            subtitle={user.currentRoomAddress}
-            background="my/fw_bg"
-            width={cardWidth}
-            height={cardHeight}
-            onPress={() => pushRoute('/my/myHouse')}
-          />
-          <MineCard
-            title="我的车辆"
-            subtitle={user.currentCarAddress}
-            background="my/cw_bg"
-            width={cardWidth}
-            height={cardHeight}
-            onPress={() => pushRoute('/my/myHCarport')}
-          />
+          {houseAndCarCards(user).map((card) => (
+            <MineCard key={card.title} {...card} width={cardWidth} height={cardHeight} />
+          ))}
         </View>
         <CardBox radius={12} style={styles.block}>
           <MineMenuGrid

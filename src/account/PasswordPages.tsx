@@ -11,10 +11,10 @@ import { isMainlandMobile } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { ArrowSubmitButton, useMountedRef } from './LoginForms';
-import { LoginInputField, LoginKeyboard } from './LoginInputField';
+import { ArrowSubmitButton, PhoneCodeFields, useMountedRef } from './LoginForms';
+import { LoginInputField, LoginKeyboard, type LoginInputFieldProps } from './LoginInputField';
 import { LoginPresenter } from './LoginPresenter';
-import { CODE_HINT, INVALID_PHONE_TOAST, PHONE_HINT } from './loginTexts';
+import { INVALID_PHONE_TOAST } from './loginTexts';
 import { PasswordFormState, validateNewPassword, type PasswordField } from './passwordRule';
 import { PasswordSetPresenter } from './PasswordSetPresenter';
 
@@ -65,31 +65,25 @@ export function PasswordResetPage() {
 
   return (
     <PasswordPageFrame heading="手机验证">
-      <LoginInputField
-        testID="reset-phone"
-        value={phone}
-        onChangeText={setPhone}
-        inputRef={phoneRef}
-        hint={PHONE_HINT}
-        maxLength={11}
-        keyboard={LoginKeyboard.phone}
+      <PhoneCodeFields
+        testIDPrefix="reset"
+        phone={phone}
+        onChangePhone={setPhone}
+        phoneRef={phoneRef}
+        code={code}
+        onChangeCode={setCode}
         onSendCode={sendCode}
-        showErrorLine
-        errorText=""
-      />
-      <View style={styles.gap8} />
-      <LoginInputField
-        testID="reset-code"
-        value={code}
-        onChangeText={setCode}
-        hint={CODE_HINT}
-        maxLength={6}
-        keyboard={LoginKeyboard.number}
-        showClear
       />
       <View style={styles.gap24} />
       <ArrowSubmitButton testID="reset-next" debounceMs={500} onPress={nextEnabled ? next : undefined} />
     </PasswordPageFrame>
+  );
+}
+
+/** A field of the new password: hidden behind the eye, cleared by its button, its rule's error line below. */
+function NewPasswordField(props: Pick<LoginInputFieldProps, 'testID' | 'value' | 'onChangeText' | 'hint' | 'error' | 'errorText'>) {
+  return (
+    <LoginInputField {...props} maxLength={16} keyboard={LoginKeyboard.visiblePassword} password showClear showErrorLine />
   );
 }
 
@@ -117,30 +111,20 @@ export function PasswordSetPage() {
 
   return (
     <PasswordPageFrame heading="修改登录密码">
-      <LoginInputField
+      <NewPasswordField
         testID="new-password"
         value={password}
         onChangeText={(text) => edit('password', text, repeat)}
         hint="请设置8~16位字母与数字组合的密码"
-        maxLength={16}
-        keyboard={LoginKeyboard.visiblePassword}
-        password
-        showClear
-        showErrorLine
         error={form.passwordError}
         errorText={form.passwordMessage}
       />
       <View style={styles.gap8} />
-      <LoginInputField
+      <NewPasswordField
         testID="repeat-password"
         value={repeat}
         onChangeText={(text) => edit('passwordTwo', password, text)}
         hint="确认密码"
-        maxLength={16}
-        keyboard={LoginKeyboard.visiblePassword}
-        password
-        showClear
-        showErrorLine
         error={form.repeatError}
         errorText={form.repeatMessage}
       />

@@ -87,7 +87,19 @@ function ProgressDialog({ progress }: { progress: ProgressValue }) {
  * Hands the update to the installer. The download's progress shows in a dialog (the back key
  * sends it to the background); a failure says so, and nothing is installed then.
  */
-export async function startAppUpdate(addresses: UpdateAddresses): Promise<UpdateOutcome> {
+export function startAppUpdate(addresses: UpdateAddresses): Promise<UpdateOutcome> {
+  // One download at a time: a second "立即更新" while one runs joins it.
+  if (!runningUpdate) {
+    runningUpdate = runAppUpdate(addresses).finally(() => {
+      runningUpdate = null;
+    });
+  }
+  return runningUpdate;
+}
+
+let runningUpdate: Promise<UpdateOutcome> | null = null;
+
+async function runAppUpdate(addresses: UpdateAddresses): Promise<UpdateOutcome> {
   const progress = new ProgressValue();
   let dialog: OverlayHandle | null = null;
   let hidden = false;
@@ -150,7 +162,6 @@ export function UpdateDialog({ addresses, close }: UpdateDialogProps) {
             width={100}
             height={36}
             radius={36}
-            paddingHorizontal={0}
             onPress={close}
           />
           <DebouncedButton
@@ -159,7 +170,6 @@ export function UpdateDialog({ addresses, close }: UpdateDialogProps) {
             width={100}
             height={36}
             radius={36}
-            paddingHorizontal={0}
             onPress={() => {
               void startAppUpdate(addresses);
               close();

@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useListenable } from '@/app/models/ChangeNotifier';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
+import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
+import type { UserInfo } from '@/app/records';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';
 import type { OverlayHandle } from '@/ui/overlay';
+import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
 export const SWITCH_HOUSE_TEXT = '未选择当前房屋是否前往切换当前房屋？';
@@ -34,6 +38,33 @@ export function showCurrentHouseCheck(house: HouseSelectionModel | null | undefi
       if (hasRooms) pushRoute('address/addressSearch');
       else pushRoute(withQuery('address/housingEstate', { type: 0 }));
     },
+  });
+}
+
+/**
+ * What both mine pages follow of the root models: the resident, whether a current house is missing,
+ * and the house check, closed with the page.
+ */
+export function useMineModels(closeOnUnmount: (handle: OverlayHandle) => OverlayHandle) {
+  const { currentUser, houseSelection } = useRootModels();
+  useListenable(currentUser);
+  useListenable(houseSelection);
+  return {
+    user: currentUser.userInfo,
+    needsHouse: needsCurrentHouse(houseSelection),
+    houseCheck: () => closeOnUnmount(showCurrentHouseCheck(houseSelection)),
+  };
+}
+
+/** Asks before switching the frame to the other mode; "确认" switches. */
+export function showModeSwitchDialog(title: string, message: string, switchMode: () => Promise<unknown>): OverlayHandle {
+  return showConfirmDialog({
+    title,
+    message,
+    confirmText: '确认',
+    cancelText: '取消',
+    messageAlign: 'center',
+    onConfirm: () => void switchMode(),
   });
 }
 
@@ -79,6 +110,25 @@ export function MineMenuGrid({ entries, iconSize, needsHouse, exempt, onHouseChe
         );
       })}
     </View>
+  );
+}
+
+const WORK_ORDERS: readonly MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
+
+/** The card with the one work-order entry, which needs a current house. */
+export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<MineMenuGridProps, 'needsHouse' | 'onHouseCheck' | 'labelStyle'>) {
+  return (
+    <CardBox radius={12} style={styles.block}>
+      <MineMenuGrid
+        testID="mine-work-orders"
+        entries={WORK_ORDERS}
+        iconSize={35}
+        needsHouse={needsHouse}
+        exempt={[]}
+        onHouseCheck={onHouseCheck}
+        labelStyle={labelStyle}
+      />
+    </CardBox>
   );
 }
 
@@ -165,6 +215,14 @@ export function MineCard({
   );
 }
 
+/** The house card and the vehicle card of the resident, without their size and type. */
+export function houseAndCarCards(user: UserInfo): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
+  return [
+    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => pushRoute('/my/myHouse') },
+    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => pushRoute('/my/myHCarport') },
+  ];
+}
+
 /** The mine pages' backdrop: the page colour with the picture fitted to the width at the top. */
 export function MineBackdrop() {
   const { width } = useWindowDimensions();
@@ -176,6 +234,7 @@ export function MineBackdrop() {
 }
 
 const styles = StyleSheet.create({
+  block: { marginHorizontal: 12, marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
   gridEntry: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   dimmed: { opacity: 0.5 },

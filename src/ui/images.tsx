@@ -11,7 +11,7 @@ import {
 import { assetRegistry, type AssetEntry } from './assetRegistry';
 
 export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+ 
 export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
 
 const ASSET_DIR = 'assets/images/';

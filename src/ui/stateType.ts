@@ -14,5 +14,5 @@ export const StateType = {
   empty: 'empty',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+ 
 export type StateType = (typeof StateType)[keyof typeof StateType];

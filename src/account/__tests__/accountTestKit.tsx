@@ -19,23 +19,28 @@ import { SettingsPage } from '../SettingsPage';
 import { ShareAppPage } from '../ShareAppPage';
 import { UserNameEditPage } from '../UserNameEditPage';
 
+/** The account pages most test files open. */
+function defineAccountPages() {
+  appRouter.define('/my', () => <MineTabPage />);
+  appRouter.define('/elderMine', () => <ElderMineTabPage />);
+  appRouter.define('/my/UserInfo', () => <ProfilePage />);
+  appRouter.define('/my/editUserName', () => <UserNameEditPage />);
+  appRouter.define('/my/settings', () => <SettingsPage />);
+  appRouter.define('/my/share', () => <ShareAppPage />);
+  appRouter.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
+}
+
 /**
- * The stand-in service, the preference store and the account pages registered eagerly (jest
- * cannot split the route table's lazy modules), for one test file.
+ * The stand-in service, the preference store and the pages of `definePages` registered eagerly
+ * (jest cannot split the route table's lazy modules), for one test file.
  */
-export function setUpAccountHarness(): { harness: () => Harness } {
+export function setUpAccountHarness(definePages: () => void = defineAccountPages): { harness: () => Harness } {
   let harness: Harness;
   beforeAll(async () => {
     harness = await startHarness();
     await initPrefsStore();
     configureRoutes();
-    appRouter.define('/my', () => <MineTabPage />);
-    appRouter.define('/elderMine', () => <ElderMineTabPage />);
-    appRouter.define('/my/UserInfo', () => <ProfilePage />);
-    appRouter.define('/my/editUserName', () => <UserNameEditPage />);
-    appRouter.define('/my/settings', () => <SettingsPage />);
-    appRouter.define('/my/share', () => <ShareAppPage />);
-    appRouter.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
+    definePages();
   });
   afterAll(() => harness.stop());
   beforeEach(async () => {

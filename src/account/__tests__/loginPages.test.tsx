@@ -1,50 +1,26 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { configureHttp } from '@/app/http/client';
 import { navigationRef, popPage, pushRoute, routeNames } from '@/app/navigation';
-import { initPrefsStore, PrefKeys, readBoolPref, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
+import { PrefKeys, readBoolPref, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
-import { closeAllOverlays, handleOverlayBack } from '@/ui/overlay';
-import { currentToastText, dismissToasts } from '@/ui/toast';
+import { handleOverlayBack } from '@/ui/overlay';
+import { currentToastText } from '@/ui/toast';
 
-import { startHarness, type Harness } from '../../../jest/devserverHarness';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
 import { AgreementTextPage } from '../AgreementTextPage';
 import { LoginFramePage } from '../LoginFramePage';
 import { PasswordResetPage, PasswordSetPage } from '../PasswordPages';
+import { setUpAccountHarness } from './accountTestKit';
 
 // Both login forms stay mounted; the one scrolled away is hidden from screen readers, not from the test.
 configure({ defaultIncludeHiddenElements: true });
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-  await initPrefsStore();
-  configureRoutes();
-  // jest cannot load the route table's lazy modules (no dynamic import here): the same pages, eagerly.
+const { harness } = setUpAccountHarness(() => {
   appRouter.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
   appRouter.define('/login/resetPassword', () => <PasswordResetPage />);
   appRouter.define('/login/updatePassword', () => <PasswordSetPage />);
   appRouter.define('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
-});
-
-afterAll(() => harness.stop());
-
-beforeEach(async () => {
-  await harness.reset();
-  configureHttp({ baseUrl: harness.apiUrl });
-  writeStringPref(PrefKeys.accessToken, '');
-  writeStringPref(PrefKeys.phone, '');
-  writeBoolPref(PrefKeys.keyGuide, false);
-  writeBoolPref(PrefKeys.isElderModel, false);
-  dismissToasts();
-});
-
-afterEach(() => {
-  act(() => closeAllOverlays());
 });
 
 async function openApp(first = '/login?index=0') {
@@ -68,7 +44,7 @@ const press = async (id: string, settle: () => void) => {
   await waitFor(settle, { timeout: 3000 });
 };
 const tickBox = () => screen.getByTestId('agreement-tick');
-const logOf = async (path: string) => (await harness.log()).filter((e) => e.path === path);
+const logOf = async (path: string) => (await harness().log()).filter((e) => e.path === path);
 
 describe('first-launch agreement', () => {
   it('shows over the first frame; "同意" closes it for good', async () => {
@@ -241,7 +217,7 @@ describe('password reset and set', () => {
   });
 
   it('the set page checks live, sends the new password and opens the password login', async () => {
-    writeStringPref(PrefKeys.accessToken, await harness.session());
+    writeStringPref(PrefKeys.accessToken, await harness().session());
     await openApp('/login/updatePassword');
     await screen.findByText('修改登录密码');
     fireEvent.changeText(field('new-password'), 'abc12345');

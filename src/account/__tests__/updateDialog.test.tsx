@@ -83,3 +83,19 @@ describe('the update download', () => {
     expect(currentToastText()).toBe('下载失败，请稍后重试');
   });
 });
+
+describe('a second update request', () => {
+  it('joins the download that runs instead of starting another', async () => {
+    jest.mocked(update).mockClear();
+    const call = installerCall();
+    let first: Promise<UpdateOutcome> | undefined;
+    let second: Promise<UpdateOutcome> | undefined;
+    await act(async () => {
+      first = startAppUpdate(addresses);
+      second = startAppUpdate(addresses);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    await call.finish('installing');
+    await expect(Promise.all([first, second])).resolves.toEqual(['installing', 'installing']);
+  });
+});
