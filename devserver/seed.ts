@@ -339,7 +339,7 @@ export function roomParts(state: DevState, roomId: number) {
   return { room, unit, building, community };
 }
 
-/** A new account for a phone number that has none yet (a member added by an owner). */
+/** A new account for a phone number that has none yet (a member added by an owner, or a first code login). */
 export function createUser(state: DevState, phone: string, realName: string): DevUser {
   const user: DevUser = {
     userId: state.nextId++,

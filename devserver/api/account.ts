@@ -3,6 +3,7 @@ import type { DevState, DevUser } from '../seed';
 import {
   approvedRooms,
   CardTypeLabels,
+  createUser,
   DEMO_SMS_CODE,
   parkingAddress,
   roomAddress,
@@ -81,23 +82,7 @@ function loginResult(state: DevState, user: DevUser) {
 
 /** A number that has never logged in becomes an account with no house yet. */
 function registerPhone(state: DevState, phone: string): DevUser {
-  const user: DevUser = {
-    userId: state.nextId++,
-    phone,
-    password: '',
-    realName: '',
-    sex: 0,
-    birthDay: '',
-    cardType: 0,
-    cardNum: '',
-    avatarUrl: '',
-    isReceivingPush: 1,
-    currentRoomId: 0,
-    currentParkingId: 0,
-    bindFaceImgState: 0,
-  };
-  state.users.push(user);
-  return user;
+  return createUser(state, phone, '');
 }
 
 /** Sign-in, registration, passwords and the resident's own record. */

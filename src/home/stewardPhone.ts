@@ -1,6 +1,25 @@
 import { Linking } from 'react-native';
 
+import { decodeText } from '@/app/decode';
+import { Method } from '@/app/http/client';
+import type { BasePresenter } from '@/app/pageBase';
 import { showToast } from '@/ui/toast';
+
+export const PROPERTY_PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
+
+/** The property office's number for the current house, asked through the page's presenter; "" when none. */
+export async function fetchPropertyPhone(presenter: BasePresenter): Promise<string> {
+  let phone = '';
+  await presenter.sendApiRequest<string>({
+    method: Method.get,
+    path: PROPERTY_PHONE_PATH,
+    decode: decodeText,
+    onSuccess: (data) => {
+      phone = data ?? '';
+    },
+  });
+  return phone;
+}
 
 export const DIAL_FAILED_MESSAGE = '拨号失败！';
 

@@ -1,11 +1,12 @@
-import { decodeText, type Decoder } from '@/app/decode';
+import type { Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import type { QueryValue } from '@/app/url';
+import { fetchPropertyPhone, PROPERTY_PHONE_PATH } from '@/home/stewardPhone';
 
 import { RecordPresenter } from '../common/presenters';
 
 /** The property office's number; the request names no room. */
-export const PROPERTY_PHONE_PATH = '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId';
+export { PROPERTY_PHONE_PATH };
 
 /** Where an application's record and its two steps live at the service. */
 export type ApplyDetailApi<D> = {
@@ -42,18 +43,7 @@ export class ApplyDetailPresenter<D> extends RecordPresenter<D> {
   /** The property office's number, or "" when it could not be had; a second call joins a pending one. */
   fetchPropertyPhone(): Promise<string> {
     if (this.phoneLookup) return this.phoneLookup;
-    const run = (async () => {
-      let phone = '';
-      await this.sendApiRequest<string>({
-        method: Method.get,
-        path: PROPERTY_PHONE_PATH,
-        decode: decodeText,
-        onSuccess: (data) => {
-          phone = data ?? '';
-        },
-      });
-      return phone;
-    })().finally(() => {
+    const run = fetchPropertyPhone(this).finally(() => {
       this.phoneLookup = null;
     });
     this.phoneLookup = run;
