@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { navigationRef, popPage, routeNames } from '@/app/navigation';
 import { initPrefsStore } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 import type { PackageInfo } from '@/platform/packageInfo';
 
 import { AboutPage } from '../AboutPage';
@@ -21,7 +21,7 @@ beforeAll(async () => {
   await initPrefsStore();
   configureRoutes();
   // jest cannot load the route table's lazy modules: the page itself, eagerly.
-  appRouter.define('/my/about', () => <AboutPage />);
+  appRouter.definePath('/my/about', () => <AboutPage />);
 });
 
 it('the rows work before the package information arrives; then name and version show', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { configureHttp } from '@/app/http/client';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { navigationRef } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 import { closeAllOverlays } from '@/ui/overlay';
 import { dismissToasts } from '@/ui/toast';
 
@@ -21,13 +21,13 @@ import { UserNameEditPage } from '../UserNameEditPage';
 
 /** The account pages most test files open. */
 function defineAccountPages() {
-  appRouter.define('/my', () => <MineTabPage />);
-  appRouter.define('/elderMine', () => <ElderMineTabPage />);
-  appRouter.define('/my/UserInfo', () => <ProfilePage />);
-  appRouter.define('/my/editUserName', () => <UserNameEditPage />);
-  appRouter.define('/my/settings', () => <SettingsPage />);
-  appRouter.define('/my/share', () => <ShareAppPage />);
-  appRouter.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
+  appRouter.definePath('/my', () => <MineTabPage />);
+  appRouter.definePath('/elderMine', () => <ElderMineTabPage />);
+  appRouter.definePath('/my/UserInfo', () => <ProfilePage />);
+  appRouter.definePath('/my/editUserName', () => <UserNameEditPage />);
+  appRouter.definePath('/my/settings', () => <SettingsPage />);
+  appRouter.definePath('/my/share', () => <ShareAppPage />);
+  appRouter.definePath('/login', (p) => <LoginFramePage index={p.int('index')} />);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { navigationRef, popPage, pushRoute, routeNames } from '@/app/navigation';
 import { PrefKeys, readBoolPref, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
@@ -17,10 +17,10 @@ import { setUpAccountHarness } from './accountTestKit';
 configure({ defaultIncludeHiddenElements: true });
 
 const { harness } = setUpAccountHarness(() => {
-  appRouter.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
-  appRouter.define('/login/resetPassword', () => <PasswordResetPage />);
-  appRouter.define('/login/updatePassword', () => <PasswordSetPage />);
-  appRouter.define('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
+  appRouter.definePath('/login', (p) => <LoginFramePage index={p.int('index')} />);
+  appRouter.definePath('/login/resetPassword', () => <PasswordResetPage />);
+  appRouter.definePath('/login/updatePassword', () => <PasswordSetPage />);
+  appRouter.definePath('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
 });
 
 async function openApp(first = '/login?index=0') {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import {
   canPopPage,
   navigationRef,
@@ -12,7 +12,7 @@ import {
   routeNames,
 } from '@/app/navigation';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 import { AppText } from '@/ui/AppText';
 
 function Named({ name }: { name: string }) {
@@ -22,7 +22,7 @@ function Named({ name }: { name: string }) {
 beforeAll(() => {
   configureRoutes();
   for (const path of ['/home', '/elderModelHome', '/a', '/b', '/c', '/login']) {
-    appRouter.define(path, (p) => <Named name={`${path}${p.has('index') ? `#${p.int('index')}` : ''}`} />);
+    appRouter.definePath(path, (p) => <Named name={`${path}${p.has('index') ? `#${p.int('index')}` : ''}`} />);
   }
 });
 

@@ -40,8 +40,8 @@ describe('route names', () => {
 describe('the router', () => {
   const router = new AppRouter();
   router.setNotFoundHandler(() => <Text>not found</Text>);
-  router.define('address/room', (p) => <Text>room {p.int('id')}</Text>);
-  router.define('/my', () => <Text>mine</Text>);
+  router.definePath('address/room', (p) => <Text>room {p.int('id')}</Text>);
+  router.definePath('/my', () => <Text>mine</Text>);
 
   it.each([
     ['address/room?id=7', 'room 7'],

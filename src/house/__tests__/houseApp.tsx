@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { configureHttp } from '@/app/http/client';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 import { closeAllOverlays } from '@/ui/overlay';
 import { dismissToasts } from '@/ui/toast';
 
@@ -30,23 +30,23 @@ import { MemberManagePage } from '../members/MemberManagePage';
 /** jest cannot load the route table's lazy modules: the same pages, eagerly. */
 function defineHouseRoutes() {
   configureRoutes();
-  appRouter.define('address/addressSearch', () => <SwitchHousePage />);
-  appRouter.define('address/housingEstate', (p) => <CommunitySelectPage type={p.int('type')} />);
-  appRouter.define('address/building', (p) => <BuildingSelectPage id={p.int('id')} />);
-  appRouter.define('address/unit', (p) => <UnitSelectPage id={p.int('id')} />);
-  appRouter.define('address/room', (p) => <RoomSelectPage id={p.int('id')} />);
-  appRouter.define('address/garage', (p) => <GarageSelectPage id={p.int('id')} />);
-  appRouter.define('address/area', (p) => <GarageAreaSelectPage id={p.int('id')} />);
-  appRouter.define('address/stall', (p) => <ParkingStallSelectPage id={p.int('id')} />);
-  appRouter.define('/myhome/residentAuth', () => <ResidentAuthPage />);
-  appRouter.define('/myhome/inviteCheckIn', (p) => <MemberAddPage id={p.int('id')} address={p.text('address')} />);
-  appRouter.define('/my/myHouse', () => <MyHousesPage />);
-  appRouter.define('/my/myHouseInfo', (p) => <HouseDetailPage id={p.int('id')} />);
-  appRouter.define('/my/memberManage', (p) => (
+  appRouter.definePath('address/addressSearch', () => <SwitchHousePage />);
+  appRouter.definePath('address/housingEstate', (p) => <CommunitySelectPage type={p.int('type')} />);
+  appRouter.definePath('address/building', (p) => <BuildingSelectPage id={p.int('id')} />);
+  appRouter.definePath('address/unit', (p) => <UnitSelectPage id={p.int('id')} />);
+  appRouter.definePath('address/room', (p) => <RoomSelectPage id={p.int('id')} />);
+  appRouter.definePath('address/garage', (p) => <GarageSelectPage id={p.int('id')} />);
+  appRouter.definePath('address/area', (p) => <GarageAreaSelectPage id={p.int('id')} />);
+  appRouter.definePath('address/stall', (p) => <ParkingStallSelectPage id={p.int('id')} />);
+  appRouter.definePath('/myhome/residentAuth', () => <ResidentAuthPage />);
+  appRouter.definePath('/myhome/inviteCheckIn', (p) => <MemberAddPage id={p.int('id')} address={p.text('address')} />);
+  appRouter.definePath('/my/myHouse', () => <MyHousesPage />);
+  appRouter.definePath('/my/myHouseInfo', (p) => <HouseDetailPage id={p.int('id')} />);
+  appRouter.definePath('/my/memberManage', (p) => (
     <MemberManagePage id={p.int('id')} address={p.text('address')} identity={p.int('identity')} />
   ));
-  appRouter.define('/my/houseApplyRecord', () => <HouseApplyRecordsPage />);
-  appRouter.define('/my/houseApplyInfo', (p) => <HouseApplyDetailPage id={p.int('id')} />);
+  appRouter.definePath('/my/houseApplyRecord', () => <HouseApplyRecordsPage />);
+  appRouter.definePath('/my/houseApplyInfo', (p) => <HouseApplyDetailPage id={p.int('id')} />);
 }
 
 /** One stand-in service per test file, the routes defined, and a fresh sample state per test. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { configureHttp } from '@/app/http/client';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, popPage, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 import { withQuery } from '@/app/url';
 import { closeAllOverlays } from '@/ui/overlay';
 import { currentToastText, dismissToasts } from '@/ui/toast';
@@ -29,11 +29,11 @@ beforeAll(async () => {
   await initPrefsStore();
   configureRoutes();
   // The same pages as the route table, eagerly: the tests wait on their content, not on module loading.
-  appRouter.define('/my/addCarport', () => <CarAddPage />);
-  appRouter.define('/my/carportApplyRecord', () => <CarApplyRecordsPage />);
-  appRouter.define('/my/carportApplyInfo', (p) => <CarApplyDetailPage id={p.int('id')} />);
-  appRouter.define('/my/myHCarport', () => <MyCarsPage />);
-  appRouter.define('/my/myCarportInfo', (p) => <CarDetailPage id={p.int('id')} />);
+  appRouter.definePath('/my/addCarport', () => <CarAddPage />);
+  appRouter.definePath('/my/carportApplyRecord', () => <CarApplyRecordsPage />);
+  appRouter.definePath('/my/carportApplyInfo', (p) => <CarApplyDetailPage id={p.int('id')} />);
+  appRouter.definePath('/my/myHCarport', () => <MyCarsPage />);
+  appRouter.definePath('/my/myCarportInfo', (p) => <CarDetailPage id={p.int('id')} />);
 });
 
 // Animation frames of the last page may still be due: let them run before the environment goes.

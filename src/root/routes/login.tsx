@@ -1,4 +1,5 @@
 import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 
 const LoginFramePage = lazyPage(() => import('@/account/LoginFramePage'), (m) => m.LoginFramePage);
 const PasswordResetPage = lazyPage(() => import('@/account/PasswordPages'), (m) => m.PasswordResetPage);
@@ -7,8 +8,8 @@ const PasswordSetPage = lazyPage(() => import('@/account/PasswordPages'), (m) =>
 /** The "/login" routes. */
 export const loginRoutes: RouteModule = {
   defineRoutes(router) {
-    router.define('/login', (p) => <LoginFramePage index={p.int('index')} />);
-    router.define('/login/resetPassword', () => <PasswordResetPage />);
-    router.define('/login/updatePassword', () => <PasswordSetPage />);
+    router.define(Routes.login, (p) => <LoginFramePage index={p.index} />);
+    router.define(Routes.resetPassword, () => <PasswordResetPage />);
+    router.define(Routes.updatePassword, () => <PasswordSetPage />);
   },
 };

@@ -1,4 +1,5 @@
 import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 
 const AboutPage = lazyPage(() => import('@/account/AboutPage'), (m) => m.AboutPage);
 const MineTabPage = lazyPage(() => import('@/account/MineTabPage'), (m) => m.MineTabPage);
@@ -24,23 +25,23 @@ const CarDetailPage = lazyPage(loadMyCars, (m) => m.CarDetailPage);
 /** The "/my" routes; a page is registered here once it is built. */
 export const myRoutes: RouteModule = {
   defineRoutes(router) {
-    router.define('/my/about', () => <AboutPage />);
-    router.define('/my', () => <MineTabPage />);
-    router.define('/my/UserInfo', () => <ProfilePage />);
-    router.define('/my/editUserName', () => <UserNameEditPage />);
-    router.define('/my/settings', () => <SettingsPage />);
-    router.define('/my/share', () => <ShareAppPage />);
-    router.define('/my/myHouse', () => <MyHousesPage />);
-    router.define('/my/myHouseInfo', (p) => <HouseDetailPage id={p.int('id')} />);
-    router.define('/my/memberManage', (p) => (
-      <MemberManagePage id={p.int('id')} address={p.text('address')} identity={p.int('identity')} />
+    router.define(Routes.about, () => <AboutPage />);
+    router.define(Routes.my, () => <MineTabPage />);
+    router.define(Routes.userInfo, () => <ProfilePage />);
+    router.define(Routes.editUserName, () => <UserNameEditPage />);
+    router.define(Routes.settings, () => <SettingsPage />);
+    router.define(Routes.share, () => <ShareAppPage />);
+    router.define(Routes.myHouse, () => <MyHousesPage />);
+    router.define(Routes.myHouseInfo, (p) => <HouseDetailPage id={p.id} />);
+    router.define(Routes.memberManage, (p) => (
+      <MemberManagePage id={p.id} address={p.address} identity={p.identity} />
     ));
-    router.define('/my/houseApplyRecord', () => <HouseApplyRecordsPage />);
-    router.define('/my/houseApplyInfo', (p) => <HouseApplyDetailPage id={p.int('id')} />);
-    router.define('/my/addCarport', () => <CarAddPage />);
-    router.define('/my/carportApplyRecord', () => <CarApplyRecordsPage />);
-    router.define('/my/carportApplyInfo', (p) => <CarApplyDetailPage id={p.int('id')} />);
-    router.define('/my/myHCarport', () => <MyCarsPage />);
-    router.define('/my/myCarportInfo', (p) => <CarDetailPage id={p.int('id')} />);
+    router.define(Routes.houseApplyRecord, () => <HouseApplyRecordsPage />);
+    router.define(Routes.houseApplyInfo, (p) => <HouseApplyDetailPage id={p.id} />);
+    router.define(Routes.addCarport, () => <CarAddPage />);
+    router.define(Routes.carportApplyRecord, () => <CarApplyRecordsPage />);
+    router.define(Routes.carportApplyInfo, (p) => <CarApplyDetailPage id={p.id} />);
+    router.define(Routes.myCars, () => <MyCarsPage />);
+    router.define(Routes.myCarportInfo, (p) => <CarDetailPage id={p.id} />);
   },
 };

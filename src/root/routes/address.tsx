@@ -1,4 +1,5 @@
 import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 
 const loadLevels = () => import('@/house/address/AddressLevelPages');
 const SwitchHousePage = lazyPage(() => import('@/house/houses/SwitchHousePage'), (m) => m.SwitchHousePage);
@@ -13,13 +14,13 @@ const ParkingStallSelectPage = lazyPage(loadLevels, (m) => m.ParkingStallSelectP
 /** The "address/..." routes (no leading slash): switching house and the two address flows. */
 export const addressRoutes: RouteModule = {
   defineRoutes(router) {
-    router.define('address/addressSearch', () => <SwitchHousePage />);
-    router.define('address/housingEstate', (p) => <CommunitySelectPage type={p.int('type')} />);
-    router.define('address/building', (p) => <BuildingSelectPage id={p.int('id')} />);
-    router.define('address/unit', (p) => <UnitSelectPage id={p.int('id')} />);
-    router.define('address/room', (p) => <RoomSelectPage id={p.int('id')} />);
-    router.define('address/garage', (p) => <GarageSelectPage id={p.int('id')} />);
-    router.define('address/area', (p) => <GarageAreaSelectPage id={p.int('id')} />);
-    router.define('address/stall', (p) => <ParkingStallSelectPage id={p.int('id')} />);
+    router.define(Routes.addressSearch, () => <SwitchHousePage />);
+    router.define(Routes.housingEstate, (p) => <CommunitySelectPage type={p.type} />);
+    router.define(Routes.building, (p) => <BuildingSelectPage id={p.id} />);
+    router.define(Routes.unit, (p) => <UnitSelectPage id={p.id} />);
+    router.define(Routes.room, (p) => <RoomSelectPage id={p.id} />);
+    router.define(Routes.garage, (p) => <GarageSelectPage id={p.id} />);
+    router.define(Routes.area, (p) => <GarageAreaSelectPage id={p.id} />);
+    router.define(Routes.stall, (p) => <ParkingStallSelectPage id={p.id} />);
   },
 };

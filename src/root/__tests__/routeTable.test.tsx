@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/app/AppRoot';
+import { AppRoot } from '@/root/AppRoot';
 import { navigationRef, pushRoute } from '@/app/navigation';
 import { initPrefsStore } from '@/app/prefs';
 import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/app/routes';
+import { configureRoutes } from '@/root/routes';
 
 beforeAll(async () => {
   await initPrefsStore();

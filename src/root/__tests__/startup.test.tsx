@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { App, STARTUP_FAILED_TEXT } from '@/app/App';
+import { App, STARTUP_FAILED_TEXT } from '@/root/App';
 import { initPrefsStore, PrefKeys, resetPrefsForTests, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { navigationRef, routeNames } from '@/app/navigation';
 import { appRouter } from '@/app/router';
-import { chooseFirstRoute } from '@/app/startup';
+import { chooseFirstRoute } from '@/root/startup';
 import * as orientation from '@/platform/orientation';
 
 const resolve = jest.spyOn(appRouter, 'resolve');

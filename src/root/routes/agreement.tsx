@@ -1,10 +1,11 @@
 import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 
 const AgreementTextPage = lazyPage(() => import('@/account/AgreementTextPage'), (m) => m.AgreementTextPage);
 
 /** "/agreement": one agreement text by its setting key. */
 export const agreementRoutes: RouteModule = {
   defineRoutes(router) {
-    router.define('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
+    router.define(Routes.agreement, (p) => <AgreementTextPage value={p.value} />);
   },
 };

@@ -11,8 +11,8 @@ import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 import { configureUi } from '@/ui/uiEnv';
 
-import { APP_TITLE } from './config';
-import { RootModelsProvider, type RootModels } from './models/rootModels';
+import { APP_TITLE } from '@/app/config';
+import { RootModelsProvider, type RootModels } from '@/app/models/rootModels';
 import {
   FIRST_ROUTE,
   navigationRef,
@@ -21,11 +21,11 @@ import {
   settleRouteResults,
   type PageParams,
   type StackParamList,
-} from './navigation';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { PrefKeys, readBoolPref } from './prefs';
-import { appRouter } from './router';
-import { chooseThemeMode, type ThemeMode } from './themeLocale';
+} from '@/app/navigation';
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { PrefKeys, readBoolPref } from '@/app/prefs';
+import { appRouter } from '@/app/router';
+import { chooseThemeMode, type ThemeMode } from '@/app/themeLocale';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -2,9 +2,9 @@ import { initDownloader } from '@/platform/downloader';
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 
-import { configureHttp } from './http/client';
-import { setLogHook } from './log';
-import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from './prefs';
+import { configureHttp } from '@/app/http/client';
+import { setLogHook } from '@/app/log';
+import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
 import { configureRoutes } from './routes';
 
 /** The first page: the token decides first, then the care-mode flag. */

@@ -1,4 +1,5 @@
 import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 
 const ResidentAuthPage = lazyPage(() => import('@/house/houses/ResidentAuthPage'), (m) => m.ResidentAuthPage);
 const MemberAddPage = lazyPage(() => import('@/house/members/MemberAddPage'), (m) => m.MemberAddPage);
@@ -6,7 +7,7 @@ const MemberAddPage = lazyPage(() => import('@/house/members/MemberAddPage'), (m
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
   defineRoutes(router) {
-    router.define('/myhome/residentAuth', () => <ResidentAuthPage />);
-    router.define('/myhome/inviteCheckIn', (p) => <MemberAddPage id={p.int('id')} address={p.text('address')} />);
+    router.define(Routes.residentAuth, () => <ResidentAuthPage />);
+    router.define(Routes.inviteCheckIn, (p) => <MemberAddPage id={p.id} address={p.address} />);
   },
 };

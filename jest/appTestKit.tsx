@@ -1,0 +1,121 @@
+/**
+ * The one kit for page tests: the stand-in service on loopback, the real route table (its lazy
+ * page modules load under jest), the app root, and the few helpers every page test needs.
+ *
+ *   const harness = setUpApp();
+ *   it('…', async () => {
+ *     await openPage(harness(), Routes.myHouseInfo.to({ id: 12 }));
+ *     await tapButton('删除');
+ *     expect(await logOf(harness(), '/terminal/CommunityRoom/Delete')).toHaveLength(1);
+ *   });
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { configureHttp } from '@/app/http/client';
+import { createRootModels, type RootModels } from '@/app/models/rootModels';
+import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
+import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
+import { AppRoot } from '@/root/AppRoot';
+import { configureRoutes } from '@/root/routes';
+import { closeAllOverlays } from '@/ui/overlay';
+import { dismissToasts } from '@/ui/toast';
+
+import type { Endpoint } from '../devserver/endpoints';
+import { startHarness, type Harness } from './devserverHarness';
+
+export type { Harness } from './devserverHarness';
+
+/**
+ * One stand-in service per test file, the route table, and per test a fresh sample state, signed
+ * out, standard mode, no toast and no overlay left over.
+ */
+export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () => Harness {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness(options);
+    await initPrefsStore();
+    configureRoutes();
+  });
+  afterAll(() => harness.stop());
+  beforeEach(async () => {
+    await harness.reset();
+    configureHttp({ baseUrl: harness.apiUrl });
+    writeStringPref(PrefKeys.accessToken, '');
+    writeStringPref(PrefKeys.phone, '');
+    writeStringPref(PrefKeys.regId, '');
+    writeBoolPref(PrefKeys.keyGuide, false);
+    writeBoolPref(PrefKeys.isElderModel, false);
+    dismissToasts();
+  });
+  afterEach(() => {
+    act(() => closeAllOverlays());
+  });
+  return () => harness;
+}
+
+/** Signs the resident in on this device: a live session's token in the preferences. */
+export async function signIn(harness: Harness, userId?: number): Promise<string> {
+  const token = await harness.session(userId);
+  writeStringPref(PrefKeys.accessToken, token);
+  return token;
+}
+
+/** The app started on `first` (as start-up would open it) with the given root models. */
+export async function openApp(first: string, models: RootModels = createRootModels()): Promise<RootModels> {
+  render(<AppRoot firstRoute={first} models={models} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return models;
+}
+
+/** A blank first page (the not-found page) under the page a test opens, so back has somewhere to go. */
+export const BLANK_FIRST_ROUTE = '/__blank';
+
+/**
+ * Signs in (unless `signedIn` is false), starts the app on a blank first page and pushes `route`
+ * through the real route table, as a tap on an entry would.
+ */
+export async function openPage(
+  harness: Harness,
+  route: string,
+  options: { userId?: number; signedIn?: boolean; models?: RootModels; first?: string } = {},
+): Promise<RootModels> {
+  if (options.signedIn !== false) await signIn(harness, options.userId);
+  const models = await openApp(options.first ?? BLANK_FIRST_ROUTE, options.models);
+  await act(async () => pushRoute(route));
+  return models;
+}
+
+/** Runs a navigation call inside act. */
+export const nav = (fn: () => void) =>
+  act(async () => {
+    fn();
+  });
+
+/** Presses, then lets a button without debounce delay run its action. */
+export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+/** Presses a button by its label (the last of that name by default); a debounced one acts after its delay. */
+export async function tapButton(name: string | RegExp, index = -1): Promise<void> {
+  const all = screen.getAllByRole('button', { name });
+  await tap(all.at(index)!);
+}
+
+/** The name of the page on top of the stack. */
+export const topRoute = () => routeNames().at(-1);
+
+/** The requests of one path the stand-in service has received, oldest first. */
+export async function logOf(harness: Harness, path: string) {
+  return (await harness.log()).filter((e) => e.path === path);
+}
+
+/** Waits for `count` requests of the path to have reached the service. */
+export async function waitForRequest(harness: Harness, path: string, count = 1): Promise<void> {
+  await waitFor(async () => expect((await logOf(harness, path)).length).toBeGreaterThanOrEqual(count), {
+    timeout: 4000,
+  });
+}
