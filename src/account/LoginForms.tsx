@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { goHomeByMode, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 import type { AppTextInputRef } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -19,18 +20,6 @@ import { CODE_HINT, INVALID_PHONE_TOAST, PHONE_HINT } from './loginTexts';
 export type LoginPager = { animateToPage(page: 0 | 1): void };
 
 export type LoginFormProps = { pager: LoginPager; tick: LoginAgreementTick; width: number; active: boolean };
-
-/** True while the component is on screen; a reply that lands later changes nothing. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The login road's end: remember who logged in, then the main frame of the mode, alone on the stack. */
 function finishLogin(firstField: string) {

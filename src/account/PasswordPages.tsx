@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useMountedRef } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -11,7 +12,7 @@ import { isMainlandMobile } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { ArrowSubmitButton, PhoneCodeFields, useMountedRef } from './LoginForms';
+import { ArrowSubmitButton, PhoneCodeFields } from './LoginForms';
 import { LoginInputField, LoginKeyboard, type LoginInputFieldProps } from './LoginInputField';
 import { LoginPresenter } from './LoginPresenter';
 import { INVALID_PHONE_TOAST } from './loginTexts';

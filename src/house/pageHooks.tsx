@@ -1,39 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
-import type { OverlayHandle } from '@/ui/overlay';
 import { AppText } from '@/ui/AppText';
 import { AssetImageView } from '@/ui/images';
 import { colors } from '@/ui/theme';
-
-/**
- * Opens at most one page per visit: a second tap before the page has gone below the next one
- * does nothing. The page takes taps again once it is back on top.
- */
-export function usePushGuard(): (push: () => void) => void {
-  const busy = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      busy.current = false;
-    }, []),
-  );
-  return useCallback((push: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    push();
-  }, []);
-}
-
-/** Keeps one sheet or dialog of a kind open at a time: a second tap while it is open does nothing. */
-export function useSingleOverlay(): (open: () => OverlayHandle) => void {
-  const current = useRef<OverlayHandle | null>(null);
-  return useCallback((open: () => OverlayHandle) => {
-    if (current.current?.isOpen) return;
-    current.current = open();
-  }, []);
-}
 
 /**
  * A text of the selection as it was when the view was built; slot writes do not notify, so it

@@ -6,6 +6,7 @@ import type { HouseAddressOption } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { showCityPicker } from '@/ui/CityPicker';
@@ -13,7 +14,6 @@ import { DebouncedButton } from '@/ui/DebouncedButton';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
-import { usePushGuard, useSingleOverlay } from '../pageHooks';
 import { SearchTitleBar } from '../searchBars';
 import { AddressOptionRow } from './AddressOptionRow';
 import { setSlot } from './addressLevels';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -13,7 +14,6 @@ import { LabelValueRow } from '@/ui/formRows';
 import { PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
-import { usePushGuard, useSingleOverlay } from '../pageHooks';
 import type { ApplyDetailPresenter } from './applyDetailPresenter';
 import { AuditState, buildAuditStateHeader } from './auditState';
 

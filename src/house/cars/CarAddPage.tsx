@@ -6,6 +6,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
@@ -16,7 +17,6 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { FormHeading, FormPage } from '../common/FormPage';
-import { useSingleOverlay } from '../pageHooks';
 import { carApplicationFrom, CarAddPresenter } from './carPresenters';
 
 export const NO_STALL_CHOSEN_MESSAGE = '请先选择车位';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { PagedListController } from '@/app/models/PagedListModel';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase, type BasePresenter } from '@/app/pageBase';
+import { usePushGuard } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { colors } from '@/ui/theme';
 
-import { usePushGuard } from '../pageHooks';
 import { PagedListView } from './PagedListView';
 
 type RecordRow = { id: number };

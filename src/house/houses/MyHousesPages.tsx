@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { usePushGuard } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { maskMiddleDigits } from '@/ui/textHelpers';
 
 import { RecordDetailPage } from '../common/RecordDetailPage';
 import { RecordListPage } from '../common/RecordListPage';
-import { usePushGuard } from '../pageHooks';
 import { HouseDetailPresenter, MyHousesPresenter } from './housePresenters';
 import { MyHouseItem } from './houseItems';
 

@@ -6,6 +6,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setPageModelIndex, setPickedOption } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { OptionChips } from '@/ui/chips';
@@ -16,7 +17,6 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { FieldError, FormHeading, FormPage } from '../common/FormPage';
-import { useSingleOverlay } from '../pageHooks';
 import { isIdCardNumber } from './idCard';
 import { ID_CARD_TYPE, IDENTITY_LABELS, ResidentAuthPresenter } from './ResidentAuthPresenter';
 

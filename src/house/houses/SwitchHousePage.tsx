@@ -7,6 +7,7 @@ import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { usePushGuard } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -14,7 +15,6 @@ import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
 import { PagedListView } from '../common/PagedListView';
-import { usePushGuard } from '../pageHooks';
 import type { HouseListItem } from '../records';
 import { SearchTitleBar } from '../searchBars';
 import { SwitchHousePresenter } from './SwitchHousePresenter';

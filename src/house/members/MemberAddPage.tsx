@@ -5,13 +5,13 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setIdLabelAndNotify, setValueAndNotify } from '@/app/models/setters';
 import { popWithResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useSingleOverlay } from '@/app/pageGuards';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { CardBox } from '@/ui/pageFrame';
 import { isMainlandMobile } from '@/ui/textHelpers';
 
 import { FieldError, FormHeading, FormPage } from '../common/FormPage';
-import { useSingleOverlay } from '../pageHooks';
 import { MemberAddPresenter } from './memberPresenters';
 
 export const PHONE_MESSAGE = '请输入正确的手机号码';

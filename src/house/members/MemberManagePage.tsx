@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -18,7 +19,7 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { PagedListView } from '../common/PagedListView';
-import { AddressLine, usePushGuard, useSingleOverlay } from '../pageHooks';
+import { AddressLine } from '../pageHooks';
 import type { HouseMember } from '../records';
 import { MemberManagePresenter } from './memberPresenters';
 
