@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScanResult } from '@/access/scanResult';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { switchToElderMode } from '@/home/modeSwitch';
 import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
@@ -38,14 +38,13 @@ export function MineTabPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
   const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
-  const askingPhone = useRef(false);
+  const mounted = useMountedRef();
+  const single = useSingleOverlay();
 
   const callPropertyOffice = async () => {
-    if (askingPhone.current) return;
-    askingPhone.current = true;
-    try {
-      const phone = await presenter.fetchPropertyPhone();
-      if (phone === '') return;
+    const phone = await presenter.fetchPropertyPhone();
+    if (phone === '' || !mounted.current) return;
+    single(() =>
       closeOnUnmount(
         showAlertDialog({
           title: '提示',
@@ -55,10 +54,8 @@ export function MineTabPage() {
             { label: '拨打', color: colors.primary, onPress: () => void dialStewardPhone(phone) },
           ],
         }),
-      );
-    } finally {
-      askingPhone.current = false;
-    }
+      ),
+    );
   };
 
   const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
 import { PickerUnavailableError } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -55,16 +56,12 @@ export function ProfilePage() {
   const { currentUser } = useRootModels();
   useListenable(currentUser);
   const { presenter, closeOnUnmount } = usePageBase(() => new ProfilePresenter(currentUser));
-  const mounted = useRef(true);
-  const picking = useRef(false);
+  const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
 
   useEffect(() => {
-    mounted.current = true;
     void presenter.loadProfileUserInfo();
     void presenter.loadGenderOptions();
-    return () => {
-      mounted.current = false;
-    };
   }, [presenter]);
 
   /** After a change was stored: show the record as the service now has it. */
@@ -74,21 +71,18 @@ export function ProfilePage() {
     }
   };
 
-  const changeAvatar = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const file = await pickOneImage(PickSource.gallery);
-      if (!file) return;
-      const path = await presenter.uploadAvatar(file);
-      if (path === '') return;
-      await saveThenReload({ avatarUrl: path });
-    } catch (error) {
-      showToast(error instanceof PickerUnavailableError ? PICKER_UNAVAILABLE_TEXT : NO_ALBUM_PERMISSION_TEXT);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const changeAvatar = () =>
+    exclusiveTap(async () => {
+      try {
+        const file = await pickOneImage(PickSource.gallery);
+        if (!file) return;
+        const path = await presenter.uploadAvatar(file);
+        if (path === '') return;
+        await saveThenReload({ avatarUrl: path });
+      } catch (error) {
+        showToast(error instanceof PickerUnavailableError ? PICKER_UNAVAILABLE_TEXT : NO_ALBUM_PERMISSION_TEXT);
+      }
+    });
 
   const editName = () => pushRouteForResult('/my/editUserName', () => void presenter.loadProfileUserInfo());
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useExclusiveTap } from '@/app/pageGuards';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
 import { AppPermission, openAppSettings, permissionStatus } from '@/platform/permissions';
@@ -98,7 +99,7 @@ export function SettingsPage() {
   useListenable(holder);
   const { presenter, closeOnUnmount } = usePageBase(() => new SettingsPresenter());
   const insets = useSafeAreaInsets();
-  const checking = useRef(false);
+  const exclusiveTap = useExclusiveTap();
 
   useEffect(() => {
     let live = true;
@@ -132,10 +133,8 @@ export function SettingsPage() {
     confirm(SettingsTexts.pushOffAdvice, () => void openAppSettings().catch(() => {}), '去关闭通知');
   };
 
-  const checkAppVersion = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
+  const checkAppVersion = () =>
+    exclusiveTap(async () => {
       const settings = await presenter.fetchVersionSettings();
       if (!settings) return;
       let installed = holder.packageInfo?.version;
@@ -156,10 +155,7 @@ export function SettingsPage() {
       closeOnUnmount(
         showUpdateDialog({ apkUrl: settings.apkFileUrl, appStoreUrl: settings.appStoreUrl, apkMd5: settings.apkFileMd5 }),
       );
-    } finally {
-      checking.current = false;
-    }
-  };
+    });
 
   const clearCache = () =>
     confirm(SettingsTexts.clearCache, async () => {

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Method } from '@/app/http/client';
 import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { useExclusiveTap } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { AssetImageView, UrlOrAssetImageView } from '@/ui/images';
@@ -73,16 +74,14 @@ export function ShareAppPage() {
   const holder = useListenable(presenter.holder);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const busy = useRef(false);
+  const exclusiveTap = useExclusiveTap();
 
   useEffect(() => {
     presenter.loadSettings();
   }, [presenter]);
 
-  const shareAppTo = async (index: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const shareAppTo = (index: number) =>
+    exclusiveTap(async () => {
       const link = holder.downloadUrl ?? '';
       if (index === 0 || index === 1) {
         const scene = index === 0 ? WeChatScene.session : WeChatScene.timeline;
@@ -100,10 +99,7 @@ export function ShareAppPage() {
         );
         showToast(copied ? ShareTexts.copied : ShareTexts.copyFailed);
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <View testID="share-page" style={styles.page}>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { popWithResult } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { useMountedRef } from '@/app/pageGuards';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { CardBox } from '@/ui/pageFrame';
@@ -51,13 +52,7 @@ export function UserNameEditPage() {
   const { currentUser } = useRootModels();
   const { presenter } = usePageBase(() => new UserNameEditPresenter(currentUser));
   const [name, setName] = useState(() => currentUser.userInfo.realName.slice(0, USER_NAME_MAX));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const save = async () => {
     if (await presenter.save(name)) {

@@ -38,7 +38,7 @@ const detachedView: PresenterView = { showLoading() {}, hideLoading() {}, showTo
 export class BasePresenter<V extends PresenterView = PresenterView> {
   view: V = detachedView as V;
   private controller = new AbortController();
-  private readonly inFlight = new Map<string, Promise<boolean>>();
+  private readonly inFlight = new Map<string, Promise<unknown>>();
 
   /** The page mounted: requests from now on belong to this mount. */
   attach(view: V): void {
@@ -58,8 +58,8 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
    * Runs the action unless one under the same key is still pending, in which case the pending
    * one's result is returned: a submit is never sent twice.
    */
-  protected exclusive(key: string, run: () => Promise<boolean>): Promise<boolean> {
-    const pending = this.inFlight.get(key);
+  protected exclusive<T = boolean>(key: string, run: () => Promise<T>): Promise<T> {
+    const pending = this.inFlight.get(key) as Promise<T> | undefined;
     if (pending) return pending;
     const started = run().finally(() => this.inFlight.delete(key));
     this.inFlight.set(key, started);

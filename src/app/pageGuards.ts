@@ -34,6 +34,24 @@ export function useSingleOverlay(): (open: () => OverlayHandle) => void {
   }, []);
 }
 
+/**
+ * Runs a tap's work unless the previous tap's work is still running; a tap meanwhile does
+ * nothing. For work beyond one request (a picker, the clipboard, a share), where
+ * `presenter.exclusive` does not reach.
+ */
+export function useExclusiveTap(): (run: () => Promise<void>) => Promise<void> {
+  const busy = useRef(false);
+  return useCallback(async (run: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
 /** True while the component is on screen; a reply that lands later changes nothing. */
 export function useMountedRef() {
   const mounted = useRef(false);

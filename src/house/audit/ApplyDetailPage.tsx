@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -52,6 +52,7 @@ export function ApplyDetailPage<D>({
   const detail = useListenable(presenter.detail).value;
   const guard = usePushGuard();
   const single = useSingleOverlay();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     presenter.loadDetail(id);
@@ -64,7 +65,7 @@ export function ApplyDetailPage<D>({
 
   const callProperty = async () => {
     const phone = await presenter.fetchPropertyPhone();
-    if (phone === '' || presenter.cancelSignal.aborted) return;
+    if (phone === '' || !mounted.current) return;
     single(() =>
       closeOnUnmount(
         showAlertDialog({

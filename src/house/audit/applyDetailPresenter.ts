@@ -20,8 +20,6 @@ export type ApplyDetailApi<D> = {
 
 /** One application, with the steps its state allows; each step runs once at a time. */
 export class ApplyDetailPresenter<D> extends RecordPresenter<D> {
-  private phoneLookup: Promise<string> | null = null;
-
   constructor(private readonly api: ApplyDetailApi<D>) {
     super();
   }
@@ -42,12 +40,7 @@ export class ApplyDetailPresenter<D> extends RecordPresenter<D> {
 
   /** The property office's number, or "" when it could not be had; a second call joins a pending one. */
   fetchPropertyPhone(): Promise<string> {
-    if (this.phoneLookup) return this.phoneLookup;
-    const run = fetchPropertyPhone(this).finally(() => {
-      this.phoneLookup = null;
-    });
-    this.phoneLookup = run;
-    return run;
+    return this.exclusive('propertyPhone', () => fetchPropertyPhone(this));
   }
 
   private async changeThenReload(path: string, id: number): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
@@ -6,7 +6,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useSingleOverlay } from '@/app/pageGuards';
+import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
@@ -28,9 +28,8 @@ export function CarAddPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new CarAddPresenter());
   const form = useListenable(presenter.form);
   useListenable(houseSelection);
-  const [brand, setBrand] = useState('');
-  const [brandSeries, setBrandSeries] = useState('');
   const single = useSingleOverlay();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => presenter.loadCarColors());
@@ -62,13 +61,13 @@ export function CarAddPage() {
     );
 
   const submit = async () => {
-    const application = carApplicationFrom(houseSelection, presenter.form, brand, brandSeries);
+    const application = carApplicationFrom(houseSelection, presenter.form);
     if (application === null) {
       showToast(NO_STALL_CHOSEN_MESSAGE);
       return;
     }
     const id = await presenter.addUserCar(application);
-    if (id === null || presenter.cancelSignal.aborted) return;
+    if (id === null || !mounted.current) return;
     houseSelection.clearHouseSelection();
     pushRouteClearToHome(withQuery('/my/carportApplyInfo', { id }));
   };
@@ -101,16 +100,16 @@ export function CarAddPage() {
           title="车辆品牌"
           hint="请输入车辆品牌"
           maxLength={NAME_MAX_LENGTH}
-          value={brand}
-          onChangeText={setBrand}
+          value={form.brand}
+          onChangeText={(text) => setFormTextAndNotify(presenter.form, 'brand', text)}
         />
         <LabelledInput
           testID="car-add-series"
           title="品牌系列"
           hint="请输入品牌系列"
           maxLength={NAME_MAX_LENGTH}
-          value={brandSeries}
-          onChangeText={setBrandSeries}
+          value={form.brandSeries}
+          onChangeText={(text) => setFormTextAndNotify(presenter.form, 'brandSeries', text)}
         />
       </CardBox>
     </FormPage>

@@ -24,10 +24,12 @@ export { PROPERTY_PHONE_PATH } from '../audit/applyDetailPresenter';
 /** Sent as "color" when the resident chose none. */
 export const NO_CAR_COLOR = -1;
 
-/** What the add-vehicle form holds besides its two text fields. */
+/** Everything the add-vehicle form holds. */
 export class CarFormModel extends ChangeNotifier {
   plate = '';
   colour: IdLabel | null = null;
+  brand = '';
+  brandSeries = '';
 }
 
 export type CarApplication = {
@@ -44,12 +46,7 @@ export type CarApplication = {
  * The application for the chosen stall, or null when the vehicle flow left the community, garage
  * or stall without an id (the garage area is not sent).
  */
-export function carApplicationFrom(
-  selection: HouseSelectionModel,
-  form: CarFormModel,
-  brand: string,
-  brandSeries: string,
-): CarApplication | null {
+export function carApplicationFrom(selection: HouseSelectionModel, form: CarFormModel): CarApplication | null {
   const communityId = selection.community?.id;
   const communityCarportId = selection.garage?.id;
   const communityCarportStallId = selection.parkingStall?.id;
@@ -60,8 +57,8 @@ export function carApplicationFrom(
     communityCarportStallId,
     carNum: form.plate,
     color: form.colour?.id ?? NO_CAR_COLOR,
-    brand,
-    brandSeries,
+    brand: form.brand,
+    brandSeries: form.brandSeries,
   };
 }
 

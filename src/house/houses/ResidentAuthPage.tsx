@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
-import { setPageModelIndex, setPickedOption } from '@/app/models/setters';
+import { setFormTextAndNotify, setPageModelIndex, setPickedOption } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useSingleOverlay } from '@/app/pageGuards';
+import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { OptionChips } from '@/ui/chips';
@@ -29,33 +29,22 @@ export function ResidentAuthPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new ResidentAuthPresenter());
   const form = useListenable(presenter.form);
   useListenable(houseSelection);
-  const [name, setName] = useState('');
-  const [cardNum, setCardNum] = useState('');
-  const [cardNumError, setCardNumError] = useState<string | null>(null);
-  // Counts the resident's own edits of the number, so a lookup started before one never overwrites it.
-  const cardNumEdits = useRef(0);
   const single = useSingleOverlay();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => presenter.lookupCardTypes());
     return () => cancelAnimationFrame(frame);
   }, [presenter]);
 
-  const canSubmit = name !== '' && cardNum !== '' && form.cardType !== null;
-
-  const editCardNum = (text: string) => {
-    cardNumEdits.current++;
-    setCardNum(text);
-    setCardNumError(null);
-  };
+  const canSubmit = form.realName !== '' && form.cardNum !== '' && form.cardType !== null;
 
   const pickCardType = (value: number, label: string) => {
     setPickedOption(presenter.form, 'cardType', value, label);
-    const edits = cardNumEdits.current;
+    const mark = presenter.form.cardNumEditMark();
     presenter.lookupCardNum(value).then(({ latest, cardNo }) => {
-      if (!latest || edits !== cardNumEdits.current || presenter.cancelSignal.aborted) return;
-      setCardNum(cardNo ?? '');
-      setCardNumError(null);
+      if (!latest || presenter.form.isCardNumEditedSince(mark) || !mounted.current) return;
+      presenter.form.fillCardNum(cardNo ?? '');
     });
   };
 
@@ -65,13 +54,13 @@ export function ResidentAuthPage() {
     );
 
   const submit = async () => {
-    const cardType = presenter.form.cardType;
+    const { cardType, cardNum, realName } = presenter.form;
     if (cardType === null || presenter.isPending('apply')) return;
     if (cardType.index === ID_CARD_TYPE && !isIdCardNumber(cardNum)) {
-      setCardNumError(ID_CARD_MESSAGE);
+      presenter.form.setCardNumError(ID_CARD_MESSAGE);
       return;
     }
-    setCardNumError(null);
+    presenter.form.setCardNumError(null);
     const { community, building, unit, room } = houseSelection;
     const ids = [community?.id, building?.id, unit?.id, room?.id];
     if (ids.some((v) => v === undefined)) {
@@ -87,9 +76,9 @@ export function ResidentAuthPage() {
       identity: presenter.form.identityIndex,
       cardType: cardType.index,
       cardNum,
-      realName: name,
+      realName,
     });
-    if (id === null || presenter.cancelSignal.aborted) return;
+    if (id === null || !mounted.current) return;
     houseSelection.resetHouseSelection();
     pushRouteClearToHome(withQuery('/my/houseApplyInfo', { id }));
   };
@@ -116,8 +105,8 @@ export function ResidentAuthPage() {
           title="姓名"
           hint="请输入您的真实姓名"
           required
-          value={name}
-          onChangeText={setName}
+          value={form.realName}
+          onChangeText={(text) => setFormTextAndNotify(presenter.form, 'realName', text)}
         />
         <FormSelectRow
           testID="resident-auth-card-type"
@@ -132,10 +121,10 @@ export function ResidentAuthPage() {
           title="证件号码"
           hint="请输入您的证件号码"
           required
-          value={cardNum}
-          onChangeText={editCardNum}
+          value={form.cardNum}
+          onChangeText={(text) => presenter.form.editCardNum(text)}
         />
-        <FieldError message={cardNumError} />
+        <FieldError message={form.cardNumError} />
       </CardBox>
       <AppText style={styles.note}>当前信息将用于房屋审核</AppText>
     </FormPage>

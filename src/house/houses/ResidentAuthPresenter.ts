@@ -2,7 +2,7 @@ import { asMap, decodeInt, readText, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
-import type { PickedOption } from '@/app/models/setters';
+import { setValueAndNotify, type PickedOption } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
 
@@ -14,10 +14,42 @@ export const ID_CARD_TYPE = 0;
 /** The identity chips; a label's index is the identity sent (0 owner, 1 family member, 2 tenant). */
 export const IDENTITY_LABELS = ['业主', '家人', '租户'] as const;
 
+/** Everything the resident-authentication form holds. */
 export class ResidentAuthForm extends ChangeNotifier {
   identityIndex = 0;
   /** The card type's value ("index") and label, once one is chosen. */
   cardType: PickedOption | null = null;
+  realName = '';
+  cardNum = '';
+  cardNumError: string | null = null;
+  /** Counts the resident's own edits of the number, so a lookup started before one never overwrites it. */
+  private cardNumEdits = 0;
+
+  /** The number as the resident typed it; a shown error goes with the old number. */
+  editCardNum(text: string): void {
+    this.cardNumEdits++;
+    this.fillCardNum(text);
+  }
+
+  /** A mark to hand to `isCardNumEditedSince` once a lookup answers. */
+  cardNumEditMark(): number {
+    return this.cardNumEdits;
+  }
+
+  isCardNumEditedSince(mark: number): boolean {
+    return mark !== this.cardNumEdits;
+  }
+
+  /** The number as a lookup found it. */
+  fillCardNum(text: string): void {
+    this.cardNum = text;
+    this.cardNumError = null;
+    this.notifyListeners();
+  }
+
+  setCardNumError(message: string | null): void {
+    setValueAndNotify(this, 'cardNumError', message);
+  }
 }
 
 export type ResidentApplication = {
