@@ -3,15 +3,14 @@ import { AppState, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UNREADABLE_MESSAGE } from '@/app/http/envelope';
-import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
-import { setValueAndNotify } from '@/app/models/setters';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap } from '@/app/pageGuards';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
-import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
-import { AppPermission, openAppSettings, permissionStatus } from '@/platform/permissions';
+import { getPackageInfo } from '@/platform/packageInfo';
+import { openAppSettings } from '@/platform/permissions';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -22,7 +21,7 @@ import { showToast } from '@/ui/toast';
 
 import { computeCacheSize } from './cacheSize';
 import { endLocalSession } from './session';
-import { SettingsPresenter } from './SettingsPresenter';
+import { refreshPushPermissionState, SettingsPresenter, SettingsStateHolder } from './SettingsPresenter';
 import { showUpdateDialog } from './UpdateDialog';
 import { isNewerVersion } from './versionCheck';
 
@@ -37,34 +36,6 @@ export const SettingsTexts = {
   logout: '确定要退出登录吗？',
   cancelAccount: '确定要注销账号吗？',
 } as const;
-
-/** What the settings rows show besides the user record. */
-export class SettingsStateHolder extends ChangeNotifier {
-  cacheSize: string | null = null;
-  packageInfo: PackageInfo | null = null;
-  pushGranted: boolean | null = null;
-
-  setCacheSize(text: string): void {
-    setValueAndNotify(this, 'cacheSize', text);
-  }
-
-  setPackageInfo(info: PackageInfo): void {
-    setValueAndNotify(this, 'packageInfo', info);
-  }
-
-  setPushGranted(granted: boolean): void {
-    setValueAndNotify(this, 'pushGranted', granted);
-  }
-}
-
-/** Re-reads the notification permission into the holder; a failed read keeps the old value. */
-export async function refreshPushPermissionState(holder: SettingsStateHolder): Promise<void> {
-  try {
-    holder.setPushGranted((await permissionStatus(AppPermission.notification)) === 'granted');
-  } catch {
-    // The row keeps what it showed.
-  }
-}
 
 type SettingsRowProps = {
   label: string;

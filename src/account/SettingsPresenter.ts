@@ -1,5 +1,9 @@
 import { Method } from '@/app/http/client';
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
+import type { PackageInfo } from '@/platform/packageInfo';
+import { AppPermission, permissionStatus } from '@/platform/permissions';
 
 import { decodeVersionSettings, type VersionSettings } from './versionCheck';
 
@@ -40,5 +44,33 @@ export class SettingsPresenter extends BasePresenter {
       },
     });
     return settings;
+  }
+}
+
+/** What the settings rows show besides the user record. */
+export class SettingsStateHolder extends ChangeNotifier {
+  cacheSize: string | null = null;
+  packageInfo: PackageInfo | null = null;
+  pushGranted: boolean | null = null;
+
+  setCacheSize(text: string): void {
+    setValueAndNotify(this, 'cacheSize', text);
+  }
+
+  setPackageInfo(info: PackageInfo): void {
+    setValueAndNotify(this, 'packageInfo', info);
+  }
+
+  setPushGranted(granted: boolean): void {
+    setValueAndNotify(this, 'pushGranted', granted);
+  }
+}
+
+/** Re-reads the notification permission into the holder; a failed read keeps the old value. */
+export async function refreshPushPermissionState(holder: SettingsStateHolder): Promise<void> {
+  try {
+    holder.setPushGranted((await permissionStatus(AppPermission.notification)) === 'granted');
+  } catch {
+    // The row keeps what it showed.
   }
 }

@@ -3,11 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeText } from '@/app/decode';
-import { Method } from '@/app/http/client';
-import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
-import { setValueAndNotify } from '@/app/models/setters';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -15,43 +12,10 @@ import { AssetImageView, UrlOrAssetImageView } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
+import { ShareAppPresenter } from './ShareAppPresenter';
 import { appShareRequest, loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from './shareApp';
 
-export const SETTING_PATH = '/terminal/App/SettingInfo';
 export const ShareTexts = { copied: '复制成功', copyFailed: '复制失败' } as const;
-
-/** The share page's two server settings. */
-export class ShareHolder extends ChangeNotifier {
-  qrCodeUrl: string | null = null;
-  downloadUrl: string | null = null;
-
-  setQrCodeUrl(url: string): void {
-    setValueAndNotify(this, 'qrCodeUrl', url);
-  }
-
-  setDownloadUrl(url: string): void {
-    setValueAndNotify(this, 'downloadUrl', url);
-  }
-}
-
-export class ShareAppPresenter extends BasePresenter {
-  readonly holder = new ShareHolder();
-
-  private loadSetting(key: string, store: (text: string) => void): Promise<boolean> {
-    return this.sendApiRequest<string>({
-      method: Method.get,
-      path: SETTING_PATH,
-      query: { key },
-      decode: decodeText,
-      onSuccess: (text) => store(text ?? ''),
-    });
-  }
-
-  loadSettings(): void {
-    void this.loadSetting('QrCodeUrl', (url) => this.holder.setQrCodeUrl(url));
-    void this.loadSetting('DownloadUrl', (url) => this.holder.setDownloadUrl(url));
-  }
-}
 
 async function thumbnailOrNone(): Promise<Uint8Array> {
   try {
