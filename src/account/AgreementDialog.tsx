@@ -57,13 +57,11 @@ export function AgreementDialog({ onOpenText, onAgree, onDisagree }: AgreementDi
         <View style={styles.gap12} />
         <View style={styles.buttons}>
           <DebouncedButton
+            preset="outlined"
             label="不同意"
             fontSize={14}
             textColor={colors.primary}
-            backgroundColor={colors.white}
             borderColor={colors.primary}
-            borderWidth={0.67}
-            borderStyle="solid"
             width={buttonWidth}
             height={40}
             radius={40}

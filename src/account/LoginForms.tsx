@@ -30,14 +30,10 @@ function finishLogin(firstField: string) {
 function LinkButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
     <DebouncedButton
+      preset="link"
       label={label}
-      fontSize={14}
       textColor={color}
-      backgroundColor="transparent"
-      height={40}
       radius={1}
-      paddingHorizontal={8}
-      rowSize="min"
       // At least the designed 76, but never narrower than its label.
       style={styles.link}
       onPress={onPress}

@@ -20,9 +20,9 @@ import { PrefKeys, readBoolPref, writeBoolPref } from '@/app/prefs';
 import { exitApp } from '@/platform/appExit';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 import { AppText } from '@/ui/AppText';
-import { DialogLayer } from '@/ui/dialogs';
+import { showDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
+import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 import { AgreementDialog } from './AgreementDialog';
@@ -127,26 +127,24 @@ function useAgreementDialog() {
 
   const open = useCallback(() => {
     if (handle.current?.isOpen) return;
-    handle.current = showOverlay((h) => (
-      <DialogLayer barrierColor={colors.dialogBarrier}>
-        <AgreementDialog
-          onOpenText={(key: Key) => {
-            reopenOnFocus.current = true;
-            h.close();
-            openAgreementText(key);
-          }}
-          onAgree={() => {
-            writeBoolPref(PrefKeys.keyGuide, false);
-            h.close();
-          }}
-          onDisagree={() => {
-            // Nothing is stored: the dialog comes again at the next start. The browser cannot leave,
-            // so there the dialog just stays closed for this frame.
-            h.close();
-            exitApp();
-          }}
-        />
-      </DialogLayer>
+    handle.current = showDialog((close) => (
+      <AgreementDialog
+        onOpenText={(key: Key) => {
+          reopenOnFocus.current = true;
+          close();
+          openAgreementText(key);
+        }}
+        onAgree={() => {
+          writeBoolPref(PrefKeys.keyGuide, false);
+          close();
+        }}
+        onDisagree={() => {
+          // Nothing is stored: the dialog comes again at the next start. The browser cannot leave,
+          // so there the dialog just stays closed for this frame.
+          close();
+          exitApp();
+        }}
+      />
     ));
   }, []);
 

@@ -167,15 +167,10 @@ export function LoginInputField({
           {onSendCode && (
             <DebouncedButton
               label={countdown.canSend ? SEND_CODE_LABEL : countdownLabel(countdown.left ?? COUNTDOWN_SECONDS)}
-              fontSize={14}
+              preset="link"
               textColor={colors.title}
               disabledTextColor={colors.hint}
-              backgroundColor="transparent"
-              disabledBackgroundColor="transparent"
-              height={40}
               radius={40}
-              paddingHorizontal={8}
-              rowSize="min"
               // At least the designed 96, and as wide as the countdown text needs.
               style={styles.sendCode}
               debounceMs={500}

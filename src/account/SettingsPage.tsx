@@ -174,13 +174,12 @@ export function SettingsPage() {
         </View>
         <View style={styles.logout}>
           <DebouncedButton
+            preset="outlined"
             label="退出当前账号"
             fontSize={14}
             textColor={colors.body}
-            backgroundColor={colors.white}
             borderColor={colors.hint}
             borderWidth={0.5}
-            borderStyle="solid"
             radius={25}
             height={46}
             onPress={logout}

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { update, type UpdateOutcome, type UpdateRequest } from '@/platform/apkInstaller';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { DialogFrame, DialogLayer } from '@/ui/dialogs';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
+import { DialogFrame, showDialog } from '@/ui/dialogs';
+import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -105,19 +105,12 @@ async function runAppUpdate(addresses: UpdateAddresses): Promise<UpdateOutcome> 
   let hidden = false;
   const openDialog = () => {
     if (dialog || hidden) return;
-    dialog = showOverlay(
-      () => (
-        <DialogLayer barrierColor={colors.dialogBarrier}>
-          <ProgressDialog progress={progress} />
-        </DialogLayer>
-      ),
-      {
-        onBack: () => {
-          hidden = true;
-          showToast(UpdateTexts.background);
-        },
+    dialog = showDialog(() => <ProgressDialog progress={progress} />, {
+      onBack: () => {
+        hidden = true;
+        showToast(UpdateTexts.background);
       },
-    );
+    });
   };
   let outcome: UpdateOutcome;
   try {
@@ -151,25 +144,10 @@ export function UpdateDialog({ addresses, close }: UpdateDialogProps) {
         <AppText style={styles.message}>{UPDATE_MESSAGE}</AppText>
         <View style={styles.gap16} />
         <View style={styles.buttons}>
+          <DebouncedButton preset={['dialogPill', 'outlined']} label="取消" onPress={close} />
           <DebouncedButton
-            label="取消"
-            fontSize={14}
-            textColor={colors.hint}
-            backgroundColor={colors.white}
-            borderColor={colors.body}
-            borderWidth={0.67}
-            borderStyle="solid"
-            width={100}
-            height={36}
-            radius={36}
-            onPress={close}
-          />
-          <DebouncedButton
+            preset="dialogPill"
             label="立即更新"
-            fontSize={14}
-            width={100}
-            height={36}
-            radius={36}
             onPress={() => {
               void startAppUpdate(addresses);
               close();
@@ -183,11 +161,7 @@ export function UpdateDialog({ addresses, close }: UpdateDialogProps) {
 
 /** Opens the update dialog over a dimmed barrier that ignores taps. */
 export function showUpdateDialog(addresses: UpdateAddresses): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor={colors.dialogBarrier}>
-      <UpdateDialog addresses={addresses} close={handle.close} />
-    </DialogLayer>
-  ));
+  return showDialog((close) => <UpdateDialog addresses={addresses} close={close} />);
 }
 
 const styles = StyleSheet.create({

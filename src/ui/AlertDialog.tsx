@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { DialogLayer, dialogWidth } from './dialogs';
-import { showOverlay, type OverlayHandle } from './overlay';
+import { dialogWidth, showDialog, useFinishOnce } from './dialogs';
+import type { OverlayHandle } from './overlay';
 import { colors } from './theme';
 
 export type AlertAction = {
@@ -23,7 +22,7 @@ function pressedColor(color: string): string {
 
 /** The toolkit's plain alert: a title, a text and text buttons at the bottom right. */
 export function AlertDialog({ title, content, actions, close }: AlertDialogProps) {
-  const done = useRef(false);
+  const finish = useFinishOnce(close);
   return (
     <View testID="alert-dialog" accessibilityViewIsModal style={[styles.frame, { width: dialogWidth(560) }]}>
       <AppText accessibilityRole="header" style={styles.title}>
@@ -38,12 +37,7 @@ export function AlertDialog({ title, content, actions, close }: AlertDialogProps
               key={`${index}-${action.label}`}
               accessibilityRole="button"
               accessibilityLabel={action.label}
-              onPress={() => {
-                if (done.current) return;
-                done.current = true;
-                close();
-                action.onPress?.();
-              }}
+              onPress={finish(action.onPress)}
               style={({ pressed }) => [styles.action, pressed && { backgroundColor: pressedColor(color) }]}
             >
               <AppText style={[styles.actionText, { color }]}>{action.label}</AppText>
@@ -57,11 +51,7 @@ export function AlertDialog({ title, content, actions, close }: AlertDialogProps
 
 /** Shows an `AlertDialog`; a tap beside it or the back key closes it without any action. */
 export function showAlertDialog(props: Omit<AlertDialogProps, 'close'>): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={handle.close}>
-      <AlertDialog {...props} close={handle.close} />
-    </DialogLayer>
-  ));
+  return showDialog((close) => <AlertDialog {...props} close={close} />, { closeOnBarrierTap: true });
 }
 
 const styles = StyleSheet.create({

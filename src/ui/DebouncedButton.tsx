@@ -34,14 +34,55 @@ export type DebouncedButtonProps = {
   debounceMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A named look (or several, later ones winning); props given beside it win over it. */
+  preset?: ButtonPreset | readonly ButtonPreset[];
 };
+
+type PresetProps = Omit<DebouncedButtonProps, 'label' | 'onPress' | 'preset' | 'style' | 'testID' | 'debounceMs'>;
+
+/** The looks the app repeats; a call site names one instead of restating its props. */
+export const ButtonPresets = {
+  /** The full-width round bar at the bottom of a page. */
+  bottomBar: { fontSize: 18, width: '100%', height: 48, radius: 48 },
+  /** One of a dialog's pair of round buttons, 100 × 36. */
+  dialogPill: { fontSize: 14, width: 100, height: 36, radius: 36 },
+  /** The quiet one of a pair (the cancel): grey text on white inside a thin grey edge. */
+  outlined: {
+    textColor: colors.hint,
+    backgroundColor: colors.white,
+    borderColor: colors.body,
+    borderWidth: 0.67,
+    borderStyle: 'solid',
+  },
+  /** A text-only button as wide as its label. */
+  link: {
+    fontSize: 14,
+    backgroundColor: 'transparent',
+    disabledBackgroundColor: 'transparent',
+    height: 40,
+    paddingHorizontal: 8,
+    rowSize: 'min',
+  },
+} as const satisfies Record<string, PresetProps>;
+
+export type ButtonPreset = keyof typeof ButtonPresets;
+
+function presetProps(preset: DebouncedButtonProps['preset']): PresetProps {
+  if (preset === undefined) return {};
+  const names: readonly ButtonPreset[] = typeof preset === 'string' ? [preset] : preset;
+  return Object.assign({}, ...names.map((name) => ButtonPresets[name]));
+}
 
 /**
  * Every filled or outlined button. A press (re)starts one timer; the action runs when it fires, so a
  * burst of presses runs it once, one delay after the last press. With no delay it runs right after
  * the press, outside the touch handler.
  */
-export function DebouncedButton({
+export function DebouncedButton({ preset, ...props }: DebouncedButtonProps) {
+  return <ButtonBody {...presetProps(preset)} {...props} />;
+}
+
+function ButtonBody({
   label,
   fontSize = 14,
   textColor = colors.white,
@@ -65,7 +106,7 @@ export function DebouncedButton({
   debounceMs = 0,
   style,
   testID,
-}: DebouncedButtonProps) {
+}: Omit<DebouncedButtonProps, 'preset'>) {
   const [delay] = useState(debounceMs);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The action of the latest render runs, so it sees the page's current state when the timer fires.

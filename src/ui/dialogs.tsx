@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -54,8 +54,36 @@ export function DialogFrame({ designWidth = 280, radius = 8, children }: DialogF
   );
 }
 
-/** Runs at most one of the dialog's actions, closing the dialog before it. */
-function useFinishOnce(close: () => void) {
+export type DialogOptions = {
+  /** The dimmed backdrop's colour; the standard dim when absent. */
+  barrierColor?: string;
+  /** A tap beside the dialog closes it without any action; otherwise such taps are swallowed. */
+  closeOnBarrierTap?: boolean;
+  /** Runs when the back key has closed the dialog. */
+  onBack?: () => void;
+};
+
+/**
+ * The one road to a dialog: an overlay (so the back key closes it first and closing it never pops
+ * a page) with its barrier and the dialog centred above it. `render` gets the close function.
+ */
+export function showDialog(render: (close: () => void) => ReactElement, options: DialogOptions = {}): OverlayHandle {
+  const { barrierColor = colors.dialogBarrier, closeOnBarrierTap = false, onBack } = options;
+  return showOverlay(
+    (handle) => (
+      <DialogLayer barrierColor={barrierColor} onBarrierPress={closeOnBarrierTap ? handle.close : undefined}>
+        {render(handle.close)}
+      </DialogLayer>
+    ),
+    { onBack },
+  );
+}
+
+/**
+ * Wraps a dialog's actions so at most one of them runs, once, after the dialog has closed: a
+ * second tap (on the same button or another) does nothing.
+ */
+export function useFinishOnce(close: () => void): (action?: () => void) => () => void {
   const done = useRef(false);
   return (action?: () => void) => () => {
     if (done.current) return;
@@ -99,27 +127,8 @@ export function ConfirmDialog({
         <AppText style={[styles.confirmMessage, { textAlign: messageAlign }]}>{message}</AppText>
         <View style={styles.gap16} />
         <View style={styles.confirmButtons}>
-          <DebouncedButton
-            label={cancelText}
-            fontSize={14}
-            textColor={colors.hint}
-            backgroundColor={colors.white}
-            borderColor={colors.body}
-            borderWidth={0.67}
-            borderStyle="solid"
-            width={100}
-            height={36}
-            radius={36}
-            onPress={finish(onCancel)}
-          />
-          <DebouncedButton
-            label={confirmText}
-            fontSize={14}
-            width={100}
-            height={36}
-            radius={36}
-            onPress={finish(onConfirm)}
-          />
+          <DebouncedButton preset={['dialogPill', 'outlined']} label={cancelText} onPress={finish(onCancel)} />
+          <DebouncedButton preset="dialogPill" label={confirmText} onPress={finish(onConfirm)} />
         </View>
       </View>
     </DialogFrame>
@@ -128,11 +137,7 @@ export function ConfirmDialog({
 
 /** Shows a `ConfirmDialog`; a tap on the barrier or the back key closes it without either action. */
 export function showConfirmDialog(options: ConfirmDialogOptions): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={handle.close}>
-      <ConfirmDialog {...options} close={handle.close} />
-    </DialogLayer>
-  ));
+  return showDialog((close) => <ConfirmDialog {...options} close={close} />, { closeOnBarrierTap: true });
 }
 
 /** The loading dialog's content: a fixed 120 × 88 dark box, whatever the length of the text. */
@@ -199,12 +204,13 @@ export function TipAlert({ message, actions, close }: TipAlertProps) {
 
 /** Shows a `TipAlert`; the barrier ignores taps, the back key closes it without any callback. */
 export function showTipAlert(message: string, actions: readonly TipAlertAction[]): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor="rgba(0,0,0,0.2)">
-      <TipAlert message={message} actions={actions} close={handle.close} />
-    </DialogLayer>
-  ));
+  return showDialog((close) => <TipAlert message={message} actions={actions} close={close} />, {
+    barrierColor: TIP_ALERT_BARRIER,
+  });
 }
+
+/** The lighter dim under a `TipAlert`. */
+export const TIP_ALERT_BARRIER = 'rgba(0,0,0,0.2)';
 
 const hairline = StyleSheet.hairlineWidth;
 const alertLine = 'rgba(60,60,67,0.29)';

@@ -14,7 +14,7 @@ import {
 } from '@/platform/permissions';
 
 import { AppText } from './AppText';
-import { DialogLayer, TipAlert } from './dialogs';
+import { DialogLayer, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
 import { AssetImageView, urlOrAssetImage, type ImageSourceValue } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { CardBox } from './pageFrame';
@@ -105,7 +105,7 @@ function PermissionExplainer({ permission, name, offerSettings, finish }: Explai
 
   if (stage.kind === 'blocked') {
     return (
-      <DialogLayer barrierColor="rgba(0,0,0,0.2)">
+      <DialogLayer barrierColor={TIP_ALERT_BARRIER}>
         <TipAlert
           message={PERMISSION_BLOCKED_TEXT}
           close={() => {}}

@@ -78,8 +78,8 @@ export function ApplyDetailPage<D>({
   };
 
   const looks = {
-    outlined: { textColor: colors.hint, backgroundColor: colors.white, borderColor: colors.body, borderWidth: 0.67 },
-    light: { textColor: colors.primary, backgroundColor: lightBackground },
+    outlined: { preset: ['dialogPill', 'outlined'] },
+    light: { preset: 'dialogPill', textColor: colors.primary, backgroundColor: lightBackground },
   } as const;
   const openMine: DetailAction = {
     label: viewMine.label,
@@ -121,12 +121,9 @@ export function ApplyDetailPage<D>({
               <DebouncedButton
                 key={action.label}
                 label={action.label}
-                fontSize={14}
-                width={120}
-                height={36}
-                radius={36}
-                paddingHorizontal={0}
                 {...looks[action.look]}
+                width={120}
+                paddingHorizontal={0}
                 onPress={detail ? action.run : undefined}
               />
             ))}

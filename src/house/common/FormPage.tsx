@@ -30,11 +30,8 @@ export function FormPage({ title, address, submit, children }: FormPageProps) {
           <View style={styles.bottom}>
             <DebouncedButton
               testID={submit.testID}
+              preset="bottomBar"
               label={submit.label}
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
               debounceMs={500}
               onPress={submit.enabled ? submit.run : undefined}
             />

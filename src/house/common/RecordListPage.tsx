@@ -74,11 +74,8 @@ export function RecordListPage<T extends RecordRow>({
       {bottomAction ? (
         <View style={styles.bottom}>
           <DebouncedButton
+            preset="bottomBar"
             label={bottomAction.label}
-            fontSize={18}
-            width="100%"
-            height={48}
-            radius={48}
             onPress={() => guard(() => pushRoute(bottomAction.route))}
           />
         </View>

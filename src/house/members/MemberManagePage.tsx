@@ -130,11 +130,8 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
         {owner &&
           (selection.manageMode ? (
             <DebouncedButton
+              preset="bottomBar"
               label="删除"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
               textColor={colors.error}
               backgroundColor={colors.white}
               debounceMs={500}
@@ -142,11 +139,8 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
             />
           ) : (
             <DebouncedButton
+              preset="bottomBar"
               label="添加成员"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
               debounceMs={500}
               onPress={addMember}
             />

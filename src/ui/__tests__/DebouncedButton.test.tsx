@@ -82,6 +82,15 @@ describe('DebouncedButton', () => {
     expect(flatStyle(screen.getByText('提交')).color).toBe('#9AA5B8');
   });
 
+  it('takes a preset look, later presets and its own props winning over earlier ones', () => {
+    render(
+      <DebouncedButton label="提交" preset={['dialogPill', 'outlined']} textColor="#123456" onPress={() => {}} />,
+    );
+    const button = flatStyle(screen.getByRole('button', { name: '提交' }));
+    expect(button).toMatchObject({ width: 100, height: 36, backgroundColor: colors.white, borderColor: colors.body });
+    expect(flatStyle(screen.getByText('提交')).color).toBe('#123456');
+  });
+
   it.each([
     [0, ['right_arrows.png', '去认证']],
     [1, ['去认证', 'right_arrows.png']],
