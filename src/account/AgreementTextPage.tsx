@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { HtmlView } from '@/ui/HtmlView';
 import { colors } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { decodeText } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const SETTING_INFO_PATH = '/terminal/App/SettingInfo';
 const LOADING_TEXT = '正在加载中...';

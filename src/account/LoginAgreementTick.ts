@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 /** The agreement tick both login forms require; it starts unticked with every login frame. */
 export class LoginAgreementTick extends ChangeNotifier {

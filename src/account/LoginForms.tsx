@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { goHomeByMode, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 import type { AppTextInputRef } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { PrefKeys, readBoolPref, writeBoolPref } from '@/app/prefs';
 import { exitApp } from '@/platform/appExit';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { showDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import type { OverlayHandle } from '@/ui/overlay';

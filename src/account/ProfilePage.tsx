@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -10,6 +9,7 @@ import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
 import { PickerUnavailableError } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { formatDateParts, makePickerStyle, parseDateText, showDatePicker, type DateParts } from '@/ui/datePicker';
 import { NO_ALBUM_PERMISSION_TEXT, pickOneImage, PICKER_UNAVAILABLE_TEXT, PickSource } from '@/ui/imagePicking';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';

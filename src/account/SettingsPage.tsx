@@ -3,7 +3,6 @@ import { AppState, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UNREADABLE_MESSAGE } from '@/app/http/envelope';
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -13,6 +12,7 @@ import { getPackageInfo } from '@/platform/packageInfo';
 import { openAppSettings } from '@/platform/permissions';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';

@@ -1,9 +1,9 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { AppPermission, permissionStatus } from '@/platform/permissions';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { decodeVersionSettings, type VersionSettings } from './versionCheck';
 

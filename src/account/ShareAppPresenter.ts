@@ -1,8 +1,8 @@
 import { decodeText } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const SETTING_PATH = '/terminal/App/SettingInfo';
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import type { UserInfo } from '@/app/records';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';
 import type { OverlayHandle } from '@/ui/overlay';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 const PASSWORD_CHARS = /^[A-Za-z0-9!@#$%^&.*]{8,16}$/;
 

@@ -1,6 +1,6 @@
 import { emptyUserInfo, type UserInfo } from '@/app/records';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
-import { ChangeNotifier } from './ChangeNotifier';
 import { setValueAndNotify } from './setters';
 
 /** The signed-in resident's record and the unread count behind the message-tab badge. */

@@ -1,6 +1,6 @@
 import type { DictOption } from '@/app/records';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
-import { ChangeNotifier } from './ChangeNotifier';
 
 /** What an option sheet reads from a page's dictionary holder. */
 export type DictOptionSource = {

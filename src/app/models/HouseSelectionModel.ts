@@ -1,6 +1,6 @@
 import { asMap, DecodeError, type Decoder, type JsonMap } from '@/app/decode';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
-import { ChangeNotifier } from './ChangeNotifier';
 
 /** One choosable item of an address level (community, building, …, parking stall). */
 export type HouseAddressOption = { name?: string; id?: number };

@@ -2,9 +2,9 @@ import { asMap, DecodeError, type Decoder, type JsonMap } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import type { BasePresenter } from '@/app/pageBase';
 import type { QueryValue } from '@/app/url';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { StateType } from '@/ui/stateType';
 
-import { ChangeNotifier } from './ChangeNotifier';
 
 export { StateType };
 

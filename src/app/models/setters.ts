@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 /*
  * The shared setters of page models. Every one stores its value, then notifies the model's

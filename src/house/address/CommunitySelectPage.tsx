@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import type { HouseAddressOption } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
@@ -9,6 +8,7 @@ import { usePageBase } from '@/app/pageBase';
 import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { showCityPicker } from '@/ui/CityPicker';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { RefreshListView } from '@/ui/RefreshListView';

@@ -1,9 +1,9 @@
 import { listOf } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { houseAddressOptionFromJson, type HouseAddressOption } from '@/app/models/HouseSelectionModel';
 import { PagedListController, PageLimit, setListViewState, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { RegionPickerModel, type PathEntry } from '@/ui/CityPicker';
 
 import { decodeCurrentCityInfo, decodeRegionNode, type CurrentCityInfo, type RegionNode } from '../records';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
@@ -9,6 +8,7 @@ import { usePageBase } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { CardBox } from '@/ui/pageFrame';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { withQuery } from '@/app/url';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 
 import { MyCarItem } from '../audit/carItems';
 import { RecordDetailPage } from '../common/RecordDetailPage';

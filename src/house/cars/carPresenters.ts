@@ -1,12 +1,12 @@
 import { DecodeError, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
 import { carListItemFromJson, type CarListItem } from '../audit/carItems';

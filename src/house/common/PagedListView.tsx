@@ -1,5 +1,5 @@
-import { useListenable } from '@/app/models/ChangeNotifier';
 import type { PagedListController } from '@/app/models/PagedListModel';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { RefreshListView, type RefreshListViewProps } from '@/ui/RefreshListView';
 
 type ListRow = { id?: number | null };

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
 import { withQuery } from '@/app/url';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { maskMiddleDigits } from '@/ui/textHelpers';
 
 import { RecordDetailPage } from '../common/RecordDetailPage';

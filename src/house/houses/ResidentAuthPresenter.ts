@@ -1,10 +1,10 @@
 import { asMap, decodeInt, readText, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { setValueAndNotify, type PickedOption } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const CARD_NUM_PATH = '/terminal/CommunityUser/CardNum';
 export const APPLY_ROOM_PATH = '/terminal/CommunityRoom/ApplyAddUserRoom';

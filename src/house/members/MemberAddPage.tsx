@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { setIdLabelAndNotify, setValueAndNotify } from '@/app/models/setters';
 import { popWithResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useSingleOverlay } from '@/app/pageGuards';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { CardBox } from '@/ui/pageFrame';

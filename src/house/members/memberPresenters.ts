@@ -1,10 +1,10 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { StateType, type PagedListController } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { standardPagedList } from '../common/presenters';
 import { houseMemberFromJson, type HouseMember } from '../records';

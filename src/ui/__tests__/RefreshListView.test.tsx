@@ -4,11 +4,11 @@ import { RefreshControl } from 'react-native';
 
 import { readInt, readText, type JsonMap } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { useListenable } from '@/app/models/ChangeNotifier';
 import { PagedListController, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { RefreshListView, type RefreshListViewProps } from '@/ui/RefreshListView';
 import { ReloadBar as WebReloadBar } from '@/ui/ReloadBar.web';
 

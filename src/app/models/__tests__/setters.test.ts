@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import type { OptionSource } from '@/ui/OptionSheetPicker';
 
-import { ChangeNotifier } from '../ChangeNotifier';
 import { DictOptionListModel, initDictOptionListModel } from '../DictOptionListModel';
 import {
   setFirstFlagAndNotify,
