@@ -1,10 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
+/** What a view may listen to: a change notifier, or anything shaped like one. */
+export type Listenable = {
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+};
+
 /**
- * The base of every page and root model: setters store, then notify once, without comparing
+ * The base of every model (page, root and shared-component models): setters store, then notify once, without comparing
  * with the old value. Views read models through useListenable.
  */
-export class ChangeNotifier {
+export class ChangeNotifier implements Listenable {
   private listeners = new Set<() => void>();
   private version = 0;
 
@@ -31,7 +37,7 @@ export class ChangeNotifier {
 }
 
 /** Rerenders the caller whenever the model notifies. */
-export function useListenable<M extends ChangeNotifier>(model: M): M {
+export function useListenable<M extends Listenable>(model: M): M {
   useSyncExternalStore(
     model.subscribe,
     () => model.getVersion(),

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { DEFAULT_SHEET_SHARE, SheetHeader, showBottomSheet } from './bottomSheet';
+import { ChangeNotifier, useListenable } from './ChangeNotifier';
 import { AssetImageView } from './images';
-import { UiModel, useListen } from './listenable';
 import type { OverlayHandle } from './overlay';
 import { colors } from './theme';
 
@@ -23,7 +23,7 @@ const CHOOSE = '请选择';
  * by the page), the tab labels and the chosen path. The page keeps it, so a second opening shows
  * the last choice.
  */
-export class RegionPickerModel extends UiModel {
+export class RegionPickerModel extends ChangeNotifier {
   activeLevel = 0;
   readonly levelCount = LEVEL_COUNT;
   entries: RegionNode[] = [];
@@ -92,7 +92,7 @@ export type CityPickerProps = {
 
 /** "选择城市": a province, then a city, one level at a time with a tab per level. */
 export function CityPicker({ model, onLevel, onConfirm, close }: CityPickerProps) {
-  useListen(model);
+  useListenable(model);
   const list = useRef<FlatList<RegionNode>>(null);
   const done = useRef(false);
 

@@ -2,8 +2,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { DEFAULT_SHEET_SHARE, SheetHeader, showBottomSheet } from './bottomSheet';
+import { useListenable, type Listenable } from './ChangeNotifier';
 import { AssetImageView } from './images';
-import { useListen, type Listenable } from './listenable';
 import type { OverlayHandle } from './overlay';
 import { colors } from './theme';
 
@@ -29,7 +29,7 @@ const ROW_HEIGHT = 48;
 
 /** A single-choice list over a dictionary: the chosen row is ticked; a tap chooses and closes. */
 export function OptionSheetPicker({ title, source, onSelect, close }: OptionSheetPickerProps) {
-  useListen(source);
+  useListenable(source);
   const chosen = source.chosen;
   return (
     <View testID="option-sheet" style={styles.fill}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UiModel } from '../listenable';
+import { ChangeNotifier } from '../ChangeNotifier';
 import { OptionSheetPicker, type OptionSource, type SheetOption } from '../OptionSheetPicker';
 
-class Source extends UiModel implements OptionSource {
+class Source extends ChangeNotifier implements OptionSource {
   chosen: SheetOption | null = null;
   constructor(public options: SheetOption[]) {
     super();
