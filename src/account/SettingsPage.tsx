@@ -23,7 +23,7 @@ import { computeCacheSize } from './cacheSize';
 import { endLocalSession } from './session';
 import { SettingsPresenter } from './SettingsPresenter';
 import { showUpdateDialog } from './UpdateDialog';
-import { isNewerVersion } from './versionCheck';
+import { shouldOfferUpdate } from './versionCheck';
 
 export const SettingsTexts = {
   latest: '当前已是最新版本',
@@ -145,7 +145,7 @@ export function SettingsPage() {
           () => undefined,
         );
       }
-      if (!isNewerVersion(settings.version, installed)) {
+      if (!shouldOfferUpdate(settings.version, installed)) {
         showToast(SettingsTexts.latest);
         return;
       }
