@@ -128,7 +128,15 @@ describe('the version check', () => {
     expect(sent.body).toEqual({ keys: ['Version', 'ApkFileUrl', 'AppStoreUrl'] });
   });
 
-  it.each([['1.0.3'], ['1.0.2'], ['1.0.3.0'], ['latest']])('version %j offers nothing', async (version) => {
+  it.each([['V1.0.4'], ['1.0.4-beta'], ['latest']])('version %j, which cannot be ordered, opens the dialog', async (version) => {
+    await openSettings();
+    await replyVersion({ version, ...addresses });
+    await tap(row('检查新版本'));
+    expect(await screen.findByTestId('update-dialog')).toBeOnTheScreen();
+    expect(currentToastText()).toBeNull();
+  });
+
+  it.each([['1.0.3'], ['1.0.2'], ['1.0.3.0']])('version %j offers nothing', async (version) => {
     await openSettings();
     await replyVersion({ version, ...addresses });
     await tap(row('检查新版本'));
