@@ -8,6 +8,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PrefKeys, readStringPref } from '@/app/prefs';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
 import { AppPermission, openAppSettings, permissionStatus } from '@/platform/permissions';
@@ -176,17 +177,18 @@ export function SettingsPage() {
       );
     });
 
-  // The session on this device ends once the service has been told, whatever it answered.
+  // Log-out ends the session on this device at once, whatever the service answers (or when).
   const logout = () =>
     confirm(SettingsTexts.logout, async () => {
-      await presenter.logout();
+      presenter.logout(readStringPref(PrefKeys.accessToken));
       await endLocalSession(models, { forgetAccount: false });
     });
 
+  // The account is gone only when the service says so; otherwise its message (or the network
+  // toast) shows and the resident stays signed in.
   const cancelAccount = () =>
     confirm(SettingsTexts.cancelAccount, async () => {
-      await presenter.cancelAccount();
-      await endLocalSession(models, { forgetAccount: true });
+      if (await presenter.cancelAccount()) await endLocalSession(models, { forgetAccount: true });
     });
 
   return (
