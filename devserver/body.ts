@@ -2,7 +2,7 @@ import { BadRequest, type UploadedPart } from './endpoints';
 
 export type ParsedBody = { body: any; files: UploadedPart[] };
 
-/** Reads a request body by its content type; JSON is also accepted under other text types. */
+/** Reads a request body by its content type, as a JSON service does: JSON only under application/json. */
 export function parseBody(contentType: string | undefined, buffer: Buffer): ParsedBody {
   const type = (contentType ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
@@ -12,13 +12,10 @@ export function parseBody(contentType: string | undefined, buffer: Buffer): Pars
   }
   const text = buffer.toString('utf8');
   if (text.trim() === '') return { body: undefined, files: [] };
-  // Clients send JSON text under text/plain or a form type as well, so try JSON first.
+  if (!/^application\/json\s*(;|$)/.test(type)) throw new BadRequest();
   try {
     return { body: JSON.parse(text), files: [] };
   } catch {
-    if (type.startsWith('application/x-www-form-urlencoded')) {
-      return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };
-    }
     throw new BadRequest();
   }
 }

@@ -15,6 +15,8 @@ export type FaultRequest = {
   contentType?: string;
   /** Keep the reply until released through the control surface. */
   hold?: boolean;
+  /** Send a "body" reply one byte at a time, this many milliseconds apart (a trickling network). */
+  dripMs?: number;
   /** How many of the next matching replies this applies to; 1 when absent. */
   times?: number;
 };
@@ -30,7 +32,7 @@ function check(condition: boolean, message: string): asserts condition {
 export function validateFault(input: unknown): Fault {
   check(typeof input === 'object' && input !== null && !Array.isArray(input), 'fault must be an object');
   const fault = input as Record<string, unknown>;
-  const known = ['path', 'method', 'delayMs', 'kind', 'body', 'status', 'contentType', 'hold', 'times'];
+  const known = ['path', 'method', 'delayMs', 'kind', 'body', 'status', 'contentType', 'hold', 'dripMs', 'times'];
   for (const key of Object.keys(fault)) check(known.includes(key), `unknown fault field "${key}"`);
   check(typeof fault.path === 'string' && fault.path.startsWith('/'), 'fault path must start with "/"');
   check(!fault.path.startsWith('/api/'), 'fault path is relative to /api: drop the "/api" prefix');
@@ -51,6 +53,11 @@ export function validateFault(input: unknown): Fault {
   check(fault.status === undefined || fault.kind === 'body', 'status needs kind "body"');
   check(fault.contentType === undefined || typeof fault.contentType === 'string', 'contentType must be a string');
   check(fault.hold === undefined || typeof fault.hold === 'boolean', 'hold must be a boolean');
+  check(
+    fault.dripMs === undefined || (Number.isInteger(fault.dripMs) && (fault.dripMs as number) >= 1),
+    'dripMs must be a positive integer',
+  );
+  check(fault.dripMs === undefined || fault.kind === 'body', 'dripMs needs kind "body"');
   check(
     fault.times === undefined || (Number.isInteger(fault.times) && (fault.times as number) >= 1),
     'times must be a positive integer',

@@ -76,6 +76,25 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown): voi
   res.end(body);
 }
 
+/** Writes the body a byte at a time; stops when the client goes away. */
+async function dripText(
+  res: http.ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string>,
+  everyMs: number,
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
+  const bytes = Buffer.from(body);
+  res.writeHead(status, { ...corsHeaders, ...headers, 'Content-Length': bytes.length });
+  for (const byte of bytes) {
+    if (res.destroyed || res.writableEnded) return;
+    res.write(Buffer.of(byte));
+    await wait(everyMs);
+  }
+  if (!res.destroyed) res.end();
+}
+
 function sendText(res: http.ServerResponse, status: number, body: string | Buffer, headers: Record<string, string>) {
   if (res.destroyed || res.writableEnded) return;
   res.writeHead(status, { ...corsHeaders, ...headers, 'Content-Length': Buffer.byteLength(body) });
@@ -222,9 +241,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return;
     }
     if (fault?.kind === 'body') {
-      sendText(res, fault.status ?? 200, fault.body ?? '', {
-        'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
-      });
+      const headers = { 'Content-Type': fault.contentType ?? 'application/json; charset=utf-8' };
+      if (fault.dripMs) {
+        await dripText(res, fault.status ?? 200, fault.body ?? '', headers, fault.dripMs, sleep);
+        return;
+      }
+      sendText(res, fault.status ?? 200, fault.body ?? '', headers);
       options.log?.(`${method} ${path} → replaced`);
       return;
     }

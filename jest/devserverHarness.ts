@@ -17,6 +17,7 @@ export type ControlFault = {
   body?: string;
   status?: number;
   hold?: boolean;
+  dripMs?: number;
   times?: number;
 };
 

@@ -179,12 +179,22 @@ describe('handlers', () => {
 
   it.each([
     ['JSON', 'application/json', '{"a":1,"b":[true]}', { a: 1, b: [true] }],
-    ['JSON text sent as plain text', 'text/plain;charset=UTF-8', '{"keys":["Version"]}', { keys: ['Version'] }],
-    ['url-encoded fields', 'application/x-www-form-urlencoded', 'a=1&b=%E4%BD%A0', { a: '1', b: '你' }],
+    ['JSON with a charset', 'application/json; charset=utf-8', '{"a":1}', { a: 1 }],
     ['an empty body', 'application/json', '', undefined],
   ])('reads a body of %s', async (_, contentType, body, expected) => {
     const res = await call.request('/api/echo?x=1', { method: 'POST', headers: { 'Content-Type': contentType }, body });
     expect(res.json()).toEqual({ code: 200, message: '', data: { body: expected, query: { x: '1' }, files: [] } });
+  });
+
+  // As a JSON service does: a client that labels its JSON wrongly is told so, not guessed at.
+  it.each([
+    ['JSON text sent as plain text', 'text/plain;charset=UTF-8', '{"keys":["Version"]}'],
+    ['JSON text sent as a form', 'application/x-www-form-urlencoded', '{"keys":["Version"]}'],
+    ['url-encoded fields', 'application/x-www-form-urlencoded', 'a=1&b=%E4%BD%A0'],
+    ['broken JSON', 'application/json', '{"a":'],
+  ])('refuses a body of %s', async (_, contentType, body) => {
+    const res = await call.request('/api/echo', { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    expect(res.json()).toMatchObject({ code: 400, message: '请求参数错误' });
   });
 
   it('reads a multipart upload into text fields and files', async () => {

@@ -5,9 +5,12 @@ import { showToast } from '@/ui/toast';
 export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
 export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息！';
 
-/** "http://" or "https://" followed by anything without white space, the whole text, case as written. */
+/**
+ * "http://" or "https://" followed by anything without white space, the whole text. The scheme is
+ * matched in any case: QR codes often carry it in capitals, which encode more compactly.
+ */
 export function isWebLink(text: string): boolean {
-  return text !== '' && /^https?:\/\/\S*$/.test(text);
+  return text !== '' && /^https?:\/\/\S*$/i.test(text);
 }
 
 /**
@@ -20,9 +23,11 @@ export async function openScanResult(value: unknown): Promise<void> {
     showToast(NOTHING_RECOGNISED_TEXT);
     return;
   }
+  // Android matches intent schemes case-sensitively, so the system gets the scheme in lower case.
+  const url = text.replace(/^https?/i, (scheme) => scheme.toLowerCase());
   let canOpen = false;
   try {
-    canOpen = await Linking.canOpenURL(text);
+    canOpen = await Linking.canOpenURL(url);
   } catch {
     canOpen = false;
   }
@@ -31,7 +36,7 @@ export async function openScanResult(value: unknown): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(text);
+    await Linking.openURL(url);
   } catch {
     // The launcher's own outcome is not examined.
   }

@@ -1,5 +1,6 @@
 import { asMap, DecodeError, requireInt, requireText, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
+import { UNREADABLE_MESSAGE } from '@/app/http/envelope';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
 
@@ -34,6 +35,12 @@ export const LoginPaths = {
 } as const;
 
 const LOGIN_LOADING_TEXT = '正在登录...';
+
+/**
+ * The login in flight, whichever form sent it: each login form has its own presenter, and two
+ * logins at once would race to store their tokens.
+ */
+let loginInFlight: { owner: LoginPresenter; run: Promise<boolean> } | null = null;
 const SENDING_LOADING_TEXT = '正在发送中...';
 
 /**
@@ -63,23 +70,36 @@ export class LoginPresenter extends BasePresenter<PresenterView> {
   }
 
   private login(path: string, body: Record<string, string>): Promise<boolean> {
-    // Code and password login share the key: one login at a time, whichever form sent it.
-    return this.exclusive('login', async () => {
-      let stored = false;
-      const ok = await this.sendApiRequest<LoginResult>({
-        method: Method.post,
-        path,
-        body,
-        decode: decodeLoginResult,
-        showLoading: true,
-        loadingText: LOGIN_LOADING_TEXT,
-        onSuccess: (data) => {
-          if (!data) return;
-          writeStringPref(PrefKeys.accessToken, data.token);
-          stored = true;
-        },
-      });
-      return ok && stored;
+    if (loginInFlight) {
+      // The same form gets the pending result; another form's press does nothing.
+      return loginInFlight.owner === this ? loginInFlight.run : Promise.resolve(false);
+    }
+    const run = this.sendLogin(path, body).finally(() => {
+      if (loginInFlight?.run === run) loginInFlight = null;
     });
+    loginInFlight = { owner: this, run };
+    return run;
+  }
+
+  private async sendLogin(path: string, body: Record<string, string>): Promise<boolean> {
+    let stored = false;
+    const ok = await this.sendApiRequest<LoginResult>({
+      method: Method.post,
+      path,
+      body,
+      decode: decodeLoginResult,
+      showLoading: true,
+      loadingText: LOGIN_LOADING_TEXT,
+      onSuccess: (data) => {
+        // A code-200 reply without "data" carries no session: it is an unusable reply.
+        if (!data) {
+          this.view.showToast(UNREADABLE_MESSAGE);
+          return;
+        }
+        writeStringPref(PrefKeys.accessToken, data.token);
+        stored = true;
+      },
+    });
+    return ok && stored;
   }
 }

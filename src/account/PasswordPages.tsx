@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
+import { PrefKeys, writeStringPref } from '@/app/prefs';
 import { withQuery } from '@/app/url';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -106,6 +107,9 @@ export function PasswordSetPage() {
 
   const submit = async () => {
     if ((await presenter.changeLoginPassword(password)) && mounted.current) {
+      // The login frame asks for the new password: the token of the code step (or of the old
+      // session) must not let the next start skip it.
+      void writeStringPref(PrefKeys.accessToken, '');
       pushRoute(withQuery('/login', { index: 1 }), { replace: true });
     }
   };

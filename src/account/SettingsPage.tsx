@@ -7,6 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap } from '@/app/pageGuards';
+import { PrefKeys, readStringPref } from '@/app/prefs';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { openAppSettings } from '@/platform/permissions';
@@ -23,7 +24,7 @@ import { computeCacheSize } from './cacheSize';
 import { endLocalSession } from './session';
 import { refreshPushPermissionState, SettingsPresenter, SettingsStateHolder } from './SettingsPresenter';
 import { showUpdateDialog } from './UpdateDialog';
-import { isNewerVersion } from './versionCheck';
+import { shouldOfferUpdate } from './versionCheck';
 
 export const SettingsTexts = {
   latest: '当前已是最新版本',
@@ -115,7 +116,7 @@ export function SettingsPage() {
           () => undefined,
         );
       }
-      if (!isNewerVersion(settings.version, installed)) {
+      if (!shouldOfferUpdate(settings.version, installed)) {
         showToast(SettingsTexts.latest);
         return;
       }
@@ -143,17 +144,18 @@ export function SettingsPage() {
       );
     });
 
-  // The session on this device ends once the service has been told, whatever it answered.
+  // Log-out ends the session on this device at once, whatever the service answers (or when).
   const logout = () =>
     confirm(SettingsTexts.logout, async () => {
-      await presenter.logout();
+      presenter.logout(readStringPref(PrefKeys.accessToken));
       await endLocalSession(models, { forgetAccount: false });
     });
 
+  // The account is gone only when the service says so; otherwise its message (or the network
+  // toast) shows and the resident stays signed in.
   const cancelAccount = () =>
     confirm(SettingsTexts.cancelAccount, async () => {
-      await presenter.cancelAccount();
-      await endLocalSession(models, { forgetAccount: true });
+      if (await presenter.cancelAccount()) await endLocalSession(models, { forgetAccount: true });
     });
 
   return (

@@ -1,5 +1,6 @@
 import { Method } from '@/app/http/client';
 import { setValueAndNotify } from '@/app/models/setters';
+import { sendHttpRequest } from '@/app/http/envelope';
 import { BasePresenter } from '@/app/pageBase';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { AppPermission, permissionStatus } from '@/platform/permissions';
@@ -13,13 +14,16 @@ export const VERSION_SETTINGS_PATH = '/terminal/App/SettingInfos';
 export const VERSION_SETTING_KEYS = ['Version', 'ApkFileUrl', 'AppStoreUrl'] as const;
 
 export class SettingsPresenter extends BasePresenter {
-  /** Tells the service the session ends; true only for code 200. */
-  logout(): Promise<boolean> {
-    return this.exclusive('session', () =>
-      this.sendApiRequest({ method: Method.post, path: LOGOUT_PATH, showLoading: true, loadingText: '账号登出中...' }),
-    );
+  /**
+   * Tells the service the session ends, best effort: sent with the session's token and not tied to
+   * the page (which the login frame replaces at once), with no dialog, toast or answer awaited.
+   */
+  logout(token: string): void {
+    if (token === '') return;
+    void sendHttpRequest({ method: Method.post, path: LOGOUT_PATH, bearerToken: token }, { onSuccess: () => {} });
   }
 
+  /** True only when the service confirmed the cancellation (code 200). */
   cancelAccount(): Promise<boolean> {
     return this.exclusive('session', () =>
       this.sendApiRequest({

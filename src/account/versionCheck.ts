@@ -48,7 +48,12 @@ export function compareVersions(a: string | undefined, b: string | undefined): n
   return 0;
 }
 
-/** Offer the update only for a service version known to be newer than the installed one. */
-export function isNewerVersion(serviceVersion: string | undefined, installed: string | undefined): boolean {
-  return (compareVersions(serviceVersion, installed) ?? 0) > 0;
+/**
+ * Whether the update dialog opens: for two dotted version numbers, when the service's is newer;
+ * otherwise ("V1.0.4", "1.0.4-beta", an unknown installed version) the app cannot order them, and
+ * any difference counts as an update.
+ */
+export function shouldOfferUpdate(serviceVersion: string | undefined, installed: string | undefined): boolean {
+  const order = compareVersions(serviceVersion, installed);
+  return order === null ? serviceVersion !== installed : order > 0;
 }

@@ -70,10 +70,17 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
     return this.inFlight.has(key);
   }
 
-  /** The one road to the service: loading dialog, envelope, toasts, callbacks. */
+  /**
+   * The one road to the service: loading dialog, envelope, toasts, callbacks. A request closes
+   * only the loading dialog it asked for, never one another request holds open.
+   */
   sendApiRequest<T = unknown>(options: ApiRequestOptions<T>): Promise<boolean> {
     const view = () => this.view;
-    if (options.showLoading) view().showLoading(options.loadingText);
+    const withLoading = options.showLoading === true;
+    if (withLoading) view().showLoading(options.loadingText);
+    const settle = () => {
+      if (withLoading) view().hideLoading();
+    };
     return sendHttpRequest<T>(
       {
         method: options.method,
@@ -85,17 +92,17 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
       },
       {
         onSuccess: (data, message) => {
-          view().hideLoading();
+          settle();
           if (message !== '') view().showToast(message);
           options.onSuccess?.(data, message);
         },
         onError: (code, message) => {
-          view().hideLoading();
+          settle();
           if (code !== SILENT_ERROR_CODE) view().showToast(message);
           options.onError?.(code, message);
         },
         onTransportFailure: () => {
-          view().hideLoading();
+          settle();
           view().showToast(NETWORK_FAILURE_MESSAGE);
         },
       },
@@ -117,18 +124,26 @@ export type PageBase<P> = {
 class PageViewHost<V extends PresenterView> {
   mounted = false;
   loading: OverlayHandle | null = null;
+  /** Requests that asked for the dialog and have not ended: it stays while one is pending. */
+  loadingHolders = 0;
   readonly overlays = new Set<OverlayHandle>();
   extras: object | undefined;
 
   private readonly base: PresenterView = {
     showLoading: (text?: string) => {
-      if (!this.mounted || this.loading) return;
+      if (!this.mounted) return;
+      this.loadingHolders++;
+      if (this.loading) return;
       this.loading = showLoadingOverlay(text ?? '', () => {
+        // The back key closed it: the requests still pending no longer hold it.
         this.loading = null;
+        this.loadingHolders = 0;
       });
     },
     hideLoading: () => {
-      if (!this.mounted || !this.loading) return;
+      if (!this.mounted) return;
+      this.loadingHolders = Math.max(0, this.loadingHolders - 1);
+      if (this.loadingHolders > 0 || !this.loading) return;
       const handle = this.loading;
       this.loading = null;
       handle.close();
@@ -162,6 +177,7 @@ class PageViewHost<V extends PresenterView> {
     this.mounted = false;
     this.loading?.close();
     this.loading = null;
+    this.loadingHolders = 0;
     for (const handle of this.overlays) handle.close();
     this.overlays.clear();
   }

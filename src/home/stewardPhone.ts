@@ -24,17 +24,19 @@ export async function fetchPropertyPhone(presenter: BasePresenter): Promise<stri
 export const DIAL_FAILED_MESSAGE = '拨号失败！';
 
 /**
- * The number as the dialler gets it: only digits, "+", "-" and blanks are kept, so a number from
- * the service can never turn the "tel:" address into another one.
+ * The number as the dialler gets it: the leading run of dial characters (digits, "+", "-",
+ * blanks), cut at the first other character. Dropping characters and gluing what follows would
+ * dial a different number ("021-5888;ext=1" is not "021-58881"); "" when it holds no digit.
  */
 export function dialableNumber(phone: string): string {
-  return phone.replace(/[^0-9+\- ]/g, '').trim();
+  const run = /^[0-9+\- ]*/.exec(phone.trimStart())?.[0].trim() ?? '';
+  return /^[+\- ]*\d/.test(run) ? run : '';
 }
 
 /** Opens the phone's dialler with the number filled in, or shows "拨号失败！". */
 export async function dialStewardPhone(phone: string): Promise<void> {
   const number = dialableNumber(phone);
-  if (/\d/.test(number)) {
+  if (number !== '') {
     const url = `tel:${number}`;
     try {
       if (await Linking.canOpenURL(url)) {

@@ -8,6 +8,9 @@ import { Directory, File, Paths } from 'expo-file-system';
  */
 export const APP_TEMP_FOLDERS = ['ImagePicker', 'ImageManipulator', 'update'] as const;
 
+/** Where the image library (Glide on Android) keeps its disk cache, which `Image.clearDiskCache` empties. */
+export const IMAGE_DISK_CACHE_FOLDER = 'image_manager_disk_cache';
+
 const inUse = new Map<string, number>();
 
 /** Keeps the file from being cleared until the returned release is called (a download, an upload). */
@@ -28,20 +31,28 @@ export function appTempFolder(name: (typeof APP_TEMP_FOLDERS)[number]): Director
   return new Directory(Paths.cache, name);
 }
 
-function entrySize(entry: File | Directory): number {
-  if (entry instanceof File) return entry.exists ? entry.size : 0;
+/** Bytes of the files under the entry that clearing would delete (a file in use stays, so it does not count). */
+function clearableSize(entry: File | Directory): number {
+  if (entry instanceof File) return entry.exists && !inUse.has(entry.uri) ? entry.size : 0;
   if (entry instanceof Directory) {
     let total = 0;
-    for (const child of entry.list()) total += entrySize(child);
+    for (const child of entry.list()) total += clearableSize(child);
     return total;
   }
   return 0;
 }
 
-/** Bytes under the app's temporary directory, sub-folders included. */
+/**
+ * Bytes that `clearTemporaryFiles` removes: the image disk cache and the app's own folders, so the
+ * size shown before a clearing is what it frees. Other libraries' caches are neither counted nor cleared.
+ */
 export async function temporaryDirectorySize(): Promise<number> {
-  const root = Paths.cache;
-  return root.exists ? entrySize(root) : 0;
+  let total = 0;
+  for (const name of [IMAGE_DISK_CACHE_FOLDER, ...APP_TEMP_FOLDERS]) {
+    const folder = new Directory(Paths.cache, name);
+    if (folder.exists) total += clearableSize(folder);
+  }
+  return total;
 }
 
 function deleteFiles(directory: Directory): void {

@@ -9,7 +9,12 @@ describe('what counts as a web link', () => {
     ['https://velmora.example/a?b=1#c', true],
     ['http://10.0.0.1:8080/x', true],
     ['http://', true],
-    ['HTTP://velmora.example', false],
+    ['HTTP://VELMORA.EXAMPLE/V?C=1', true],
+    ['Https://velmora.example', true],
+    ['hTtP://velmora.example', true],
+    ['HTTPS:/velmora.example', false],
+    ['FTP://velmora.example', false],
+    ['JavaScript:alert(1)', false],
     ['ftp://velmora.example', false],
     [' https://velmora.example', false],
     ['https://velmora.example ', false],
@@ -37,6 +42,12 @@ describe('the scan result', () => {
     await openScanResult('https://velmora.example/visit?code=1');
     expect(open).toHaveBeenCalledWith('https://velmora.example/visit?code=1');
     expect(currentToastText()).toBeNull();
+  });
+
+  it('a link in capitals is opened with its scheme in lower case', async () => {
+    await openScanResult('HTTPS://VELMORA.EXAMPLE/V?C=1');
+    expect(canOpen).toHaveBeenCalledWith('https://VELMORA.EXAMPLE/V?C=1');
+    expect(open).toHaveBeenCalledWith('https://VELMORA.EXAMPLE/V?C=1');
   });
 
   it('a link the system cannot open says so', async () => {

@@ -92,10 +92,11 @@ describe('login against the stand-in service', () => {
     expect(readStringPref(PrefKeys.accessToken)).toBe('');
   });
 
-  it('a 200 reply without data stores nothing and answers false', async () => {
+  it('a 200 reply without data is an unusable reply: it says so and stores nothing', async () => {
     await harness.fault({ path: LoginPaths.byPassword, kind: 'body', body: JSON.stringify({ code: 200, message: '' }) });
-    const { presenter } = attach(new LoginPresenter());
+    const { presenter, calls } = attach(new LoginPresenter());
     expect(await presenter.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).toBe(false);
+    expect(toasts(calls)).toEqual([UNREADABLE_MESSAGE]);
     expect(readStringPref(PrefKeys.accessToken)).toBe('');
   });
 
@@ -114,6 +115,19 @@ describe('login against the stand-in service', () => {
     const second = presenter.loginByCode(DEMO_PHONE, DEMO_SMS_CODE);
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect((await harness.log()).filter((e) => e.path === LoginPaths.byCode)).toHaveLength(1);
+  });
+
+  it('one login at a time across both forms: the other form sends nothing while one is pending', async () => {
+    await harness.fault({ path: LoginPaths.byCode, delayMs: 150 });
+    const codeForm = attach(new LoginPresenter());
+    const passwordForm = attach(new LoginPresenter());
+    const first = codeForm.presenter.loginByCode(DEMO_PHONE, DEMO_SMS_CODE);
+    expect(await passwordForm.presenter.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).toBe(false);
+    expect(await first).toBe(true);
+    expect(passwordForm.calls).toEqual([]);
+    expect((await harness.log()).filter((e) => e.path === LoginPaths.byPassword)).toHaveLength(0);
+    // Once it has ended, the other form may log in.
+    expect(await passwordForm.presenter.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).toBe(true);
   });
 });
 

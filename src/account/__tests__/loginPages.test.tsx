@@ -230,5 +230,7 @@ describe('password reset and set', () => {
     expect(isEnabled('password-set-submit')).toBe(true);
     await press('password-set-submit', () => expect(routeNames()).toEqual(['/login?index=1']));
     expect((await logOf('/terminal/CommunityUser/EditPwd')).map((e) => e.body)).toEqual([{ pwd: 'abc1234!' }]);
+    // The login frame asks for the new password: no stored token lets the next start skip it.
+    expect(readStringPref(PrefKeys.accessToken)).toBe('');
   });
 });

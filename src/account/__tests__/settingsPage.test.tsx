@@ -128,7 +128,15 @@ describe('the version check', () => {
     expect(sent.body).toEqual({ keys: ['Version', 'ApkFileUrl', 'AppStoreUrl'] });
   });
 
-  it.each([['1.0.3'], ['1.0.2'], ['1.0.3.0'], ['latest']])('version %j offers nothing', async (version) => {
+  it.each([['V1.0.4'], ['1.0.4-beta'], ['latest']])('version %j, which cannot be ordered, opens the dialog', async (version) => {
+    await openSettings();
+    await replyVersion({ version, ...addresses });
+    await tap(row('检查新版本'));
+    expect(await screen.findByTestId('update-dialog')).toBeOnTheScreen();
+    expect(currentToastText()).toBeNull();
+  });
+
+  it.each([['1.0.3'], ['1.0.2'], ['1.0.3.0']])('version %j offers nothing', async (version) => {
     await openSettings();
     await replyVersion({ version, ...addresses });
     await tap(row('检查新版本'));
@@ -224,13 +232,16 @@ describe('leaving the account', () => {
   it.each([
     ['the service cannot be reached', { kind: 'drop' as const }],
     ['the service refuses', { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '服务器开小差了，请稍后再试' }) }],
-  ])('log-out when %s still ends the session here', async (_, fault) => {
+    ['the service does not answer', { hold: true }],
+  ])('log-out when %s ends the session here at once', async (_, fault) => {
     const models = await openSettings();
     await harness().fault({ path: '/terminal/App/logout', ...fault });
     await tap(screen.getByRole('button', { name: '退出当前账号' }));
     await waitFor(() => expect(screen.getByText('确定要退出登录吗？')).toBeOnTheScreen());
     await confirm();
     await expectSignedOut(models);
+    expect(screen.queryByText('账号登出中...')).toBeNull();
+    if ('hold' in fault) await harness().release('/terminal/App/logout');
   });
 
   it('cancelling the account also forgets the phone number and the push id', async () => {
@@ -246,12 +257,22 @@ describe('leaving the account', () => {
     expect(res.code).toBe(401);
   });
 
-  it('cancelling while the service cannot be reached still ends the session here', async () => {
+  it.each([
+    ['the service cannot be reached', { kind: 'drop' as const }, '网络异常，请稍后重试'],
+    ['the service refuses', { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '账号存在未结清费用' }) }, '账号存在未结清费用'],
+  ])('cancelling when %s keeps the resident signed in and says why', async (_, fault, toast) => {
     const models = await openSettings();
-    await harness().fault({ path: '/terminal/CommunityUser/Unsubscribe', kind: 'drop' });
+    const token = readStringPref(PrefKeys.accessToken);
+    await harness().fault({ path: '/terminal/CommunityUser/Unsubscribe', ...fault });
     await tap(row('注销账号'));
     await confirm();
-    await expectSignedOut(models);
+    await waitFor(() => expect(currentToastText()).toBe(toast));
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.getByText('注册手机号')).toBeOnTheScreen();
+    expect(readStringPref(PrefKeys.accessToken)).toBe(token);
+    expect(readStringPref(PrefKeys.phone)).toBe(DEMO_PHONE);
+    expect(models.currentUser.userInfo.userId).not.toBe(0);
+    expect((await fetchInfo(token)).code).toBe(200);
   });
 });
 

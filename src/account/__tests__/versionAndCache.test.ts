@@ -1,5 +1,5 @@
 import { formatCacheSize } from '../cacheSize';
-import { compareVersions, decodeVersionSettings, isNewerVersion } from '../versionCheck';
+import { compareVersions, decodeVersionSettings, shouldOfferUpdate } from '../versionCheck';
 
 describe('version numbers', () => {
   it.each([
@@ -19,11 +19,17 @@ describe('version numbers', () => {
     expect(compareVersions(a, b)).toBe(expected);
   });
 
-  it('an update is offered only for a newer service version', () => {
-    expect(isNewerVersion('1.0.4', '1.0.3')).toBe(true);
-    expect(isNewerVersion('1.0.3', '1.0.3')).toBe(false);
-    expect(isNewerVersion('1.0.2', '1.0.3')).toBe(false);
-    expect(isNewerVersion('1.0.4', undefined)).toBe(false);
+  it.each([
+    ['1.0.4', '1.0.3', true],
+    ['1.0.3', '1.0.3', false],
+    ['1.0.2', '1.0.3', false],
+    // Versions the app cannot order: any difference is an update, equal text is not.
+    ['1.0.4', undefined, true],
+    ['V1.0.4', '1.0.3', true],
+    ['1.0.4-beta', '1.0.3', true],
+    ['V1.0.3', 'V1.0.3', false],
+  ])('service %j, installed %j: update offered %s', (service, installed, offered) => {
+    expect(shouldOfferUpdate(service, installed)).toBe(offered);
   });
 
   it('settings of the wrong kind make the reply unreadable; missing ones read as absent', () => {

@@ -37,7 +37,7 @@ function renderPage(onLoaded = jest.fn()) {
 }
 
 describe('the loading dialog', () => {
-  it('opens once with the first text; the first hide closes it and a second hide does nothing', () => {
+  it('opens once with the first text and stays until every request that asked for it has ended', () => {
     const { presenter } = renderPage();
     act(() => {
       presenter.view.showLoading('正在登录...');
@@ -45,6 +45,8 @@ describe('the loading dialog', () => {
     });
     expect(screen.getByText('正在登录...')).toBeTruthy();
     expect(screen.queryByText('第二个')).toBeNull();
+    act(() => presenter.view.hideLoading());
+    expect(screen.getByText('正在登录...')).toBeTruthy();
     act(() => presenter.view.hideLoading());
     expect(screen.queryByText('正在登录...')).toBeNull();
     act(() => presenter.view.hideLoading());

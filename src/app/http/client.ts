@@ -27,15 +27,22 @@ export const httpSettings = {
   connectTimeoutMs: 15_000,
   receiveTimeoutMs: 15_000,
   sendTimeoutMs: 10_000,
+  /** The whole request, however steadily its bytes trickle in: the stall limits alone bound nothing. */
+  requestDeadlineMs: 60_000,
+  /** The same for a request that uploads a file (multipart body). */
+  uploadDeadlineMs: 300_000,
   baseUrl: buildSettings.apiBaseUrl,
   interceptors: [] as Interceptor[],
 };
 
-/** Adds the bearer token; it is read at every request so a login or log-out applies at once. */
+/**
+ * Adds the bearer token; it is read at every request so a login or log-out applies at once.
+ * A request that carries its own (the log-out of an ended session) keeps it.
+ */
 export const AuthTokenInterceptor = (): Interceptor => ({
   onRequest(config) {
     const token = readStringPref(PrefKeys.accessToken);
-    if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== '' && !config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   },
 });
@@ -88,7 +95,27 @@ export type RawRequest = {
   body?: unknown;
   query?: Record<string, QueryValue>;
   signal?: AbortSignal;
+  /** Replaces the stored token (log-out sends the token of the session it has already ended here). */
+  bearerToken?: string;
 };
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** axios labels a string body as a form; a body that is JSON text is JSON. */
+function contentTypeFor(body: unknown): Record<string, string> {
+  return typeof body === 'string' && isJsonText(body) ? { 'Content-Type': 'application/json' } : {};
+}
+
+function isUpload(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
 
 export function requestUrl(path: string, query?: Record<string, QueryValue>): string {
   const encoded = encodeQuery(query);
@@ -98,9 +125,10 @@ export function requestUrl(path: string, query?: Record<string, QueryValue>): st
 /**
  * Sends one request and resolves with the reply body as text, whatever the HTTP status.
  * Time-outs are stall limits: the reply must start and keep coming within the receive limit,
- * and an upload in progress must advance within the send limit.
+ * and an upload in progress must advance within the send limit; besides, the whole request must
+ * end within its deadline (longer for uploads).
  */
-export function sendRaw({ method, path, body, query, signal }: RawRequest): Promise<string> {
+export function sendRaw({ method, path, body, query, signal, bearerToken }: RawRequest): Promise<string> {
   if (signal?.aborted) return Promise.reject(new TransportError(TransportFailure.cancelled));
   const controller = new AbortController();
   let timedOut = false;
@@ -116,6 +144,13 @@ export function sendRaw({ method, path, body, query, signal }: RawRequest): Prom
   signal?.addEventListener('abort', onCallerAbort);
   // Until the first upload or reply progress arrives, the connection itself is what we wait on.
   arm(httpSettings.connectTimeoutMs);
+  const deadline = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    isUpload(body) ? httpSettings.uploadDeadlineMs : httpSettings.requestDeadlineMs,
+  );
 
   const onUploadProgress = (e: AxiosProgressEvent) => {
     const uploading = e.total !== undefined && e.loaded < e.total;
@@ -128,6 +163,7 @@ export function sendRaw({ method, path, body, query, signal }: RawRequest): Prom
       url: requestUrl(path, query),
       method: httpMethodName(method),
       data: body,
+      headers: { ...contentTypeFor(body), ...(bearerToken !== undefined && { Authorization: `Bearer ${bearerToken}` }) },
       signal: controller.signal,
       onUploadProgress,
       onDownloadProgress,
@@ -145,6 +181,7 @@ export function sendRaw({ method, path, body, query, signal }: RawRequest): Prom
     )
     .finally(() => {
       if (timer) clearTimeout(timer);
+      clearTimeout(deadline);
       signal?.removeEventListener('abort', onCallerAbort);
     });
 }

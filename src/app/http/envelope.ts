@@ -55,6 +55,7 @@ export type EnvelopeRequest<T> = {
   query?: Record<string, QueryValue>;
   signal?: AbortSignal;
   decode?: Decoder<T>;
+  bearerToken?: string;
 };
 
 /**

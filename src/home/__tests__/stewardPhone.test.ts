@@ -19,9 +19,11 @@ describe('dialStewardPhone', () => {
   it.each([
     ['021-58880000', 'tel:021-58880000'],
     ['+86 138 0013 8000', 'tel:+86 138 0013 8000'],
-    // Anything else a number could smuggle into the address (pauses, codes, parameters) is dropped.
-    ['021-5888;ext=1#,*2', 'tel:021-588812'],
-    ['021-58880000\ntel:110', 'tel:021-58880000110'],
+    // The number ends at the first character that is not a dial character: pauses, codes and
+    // parameters never reach the address, and nothing after them is glued on.
+    ['021-5888;ext=1#,*2', 'tel:021-5888'],
+    ['021-58880000\ntel:110', 'tel:021-58880000'],
+    ['021-5888 0000（物业）<b>', 'tel:021-5888 0000'],
   ])('dials %j as %j', async (phone, url) => {
     await dialStewardPhone(phone);
     expect(canOpen).toHaveBeenCalledWith(url);
@@ -39,13 +41,16 @@ describe('dialStewardPhone', () => {
     expect(currentToastText()).toBe('拨号失败！');
   });
 
-  it('asks the launcher nothing for a number without a digit', async () => {
-    await dialStewardPhone('暂无;');
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(currentToastText()).toBe('拨号失败！');
-  });
+  it.each([['暂无;'], ['电话 021-5888'], ['#021-5888'], ['+-']])(
+    'asks the launcher nothing for %j, which does not start with a number',
+    async (phone) => {
+      await dialStewardPhone(phone);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(currentToastText()).toBe('拨号失败！');
+    },
+  );
 
-  it('keeps only dial characters', () => {
-    expect(dialableNumber(' 0571-8886 0000 转 8')).toBe('0571-8886 0000  8');
+  it('keeps the leading run of dial characters', () => {
+    expect(dialableNumber(' 0571-8886 0000 转 8')).toBe('0571-8886 0000');
   });
 });

@@ -32,13 +32,29 @@ describe('the temporary files', () => {
     jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
   });
 
-  it('an empty directory measures 0; files count through every folder', async () => {
+  it('the size counts exactly what clearing removes', async () => {
     expect(await temporaryDirectorySize()).toBe(0);
     put('file:///cache/ImagePicker/a.jpg', 1000);
     put('file:///cache/ImagePicker/deep/b.jpg', 24);
+    put('file:///cache/update/old.apk', 3000);
+    put('file:///cache/image_manager_disk_cache/0.0', 200);
+    put('file:///cache/ImagePicker/uploading.jpg', 7);
     put('file:///cache/http-cache/journal', 500);
     fs.dirs.add('file:///cache/empty/');
-    expect(await temporaryDirectorySize()).toBe(1524);
+    const release = holdCacheFile('file:///cache/ImagePicker/uploading.jpg');
+    jest.spyOn(Image, 'clearDiskCache').mockImplementation(async () => {
+      for (const uri of [...fs.files.keys()]) if (uri.includes('/image_manager_disk_cache/')) fs.files.delete(uri);
+      return true;
+    });
+    const bytes = () => [...fs.files.values()].reduce((sum, f) => sum + f.length, 0);
+
+    const shown = await temporaryDirectorySize();
+    const before = bytes();
+    await clearTemporaryFiles();
+    expect(shown).toBe(4224);
+    expect(before - bytes()).toBe(shown);
+    expect(await temporaryDirectorySize()).toBe(0);
+    release();
   });
 
   it('clearing empties the image cache and the app’s own folders, keeps folders and others’ files', async () => {

@@ -177,6 +177,16 @@ describe('transport failures', () => {
     expect(calls).toEqual([['showLoading', undefined]]);
   });
 
+  it('a reply that trickles in, each byte within the stall limit, still ends at the deadline', async () => {
+    configureHttp({ baseUrl: harness.apiUrl, connectTimeoutMs: 400, receiveTimeoutMs: 400, requestDeadlineMs: 1000 });
+    await harness.fault({ path: PATH, kind: 'body', body: body({ code: 200, message: '', data: 'x'.repeat(40) }), dripMs: 100 });
+    const started = Date.now();
+    const { result, calls } = await send();
+    expect(result).toBe(false);
+    expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', NETWORK_FAILURE_MESSAGE]]);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
   it('the default limits are those of the service contract', () => {
     configureHttp();
     expect([httpSettings.connectTimeoutMs, httpSettings.receiveTimeoutMs, httpSettings.sendTimeoutMs]).toEqual([
@@ -197,6 +207,29 @@ describe('the request itself', () => {
       [true, `Bearer ${token}`],
       [false, undefined],
     ]);
+  });
+
+  it.each([
+    ['an object', { keys: ['Version'] }],
+    ['JSON text', JSON.stringify({ keys: ['Version'] })],
+  ])('a body given as %s goes as JSON and the service reads it', async (_, sent) => {
+    const { presenter, calls } = makePresenter();
+    expect(await presenter.sendApiRequest({ method: Method.post, path: '/terminal/App/SettingInfos', body: sent })).toBe(true);
+    expect(calls.some((c) => c[0] === 'toast')).toBe(false);
+    const [entry] = await harness.log();
+    expect(entry.body).toEqual({ keys: ['Version'] });
+  });
+
+  it('a request without the loading dialog leaves the dialog of another request open', async () => {
+    await harness.fault({ path: PATH, hold: true });
+    const { presenter, calls } = makePresenter();
+    const submit = presenter.sendApiRequest({ method: Method.get, path: PATH, showLoading: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await presenter.sendApiRequest({ method: Method.get, path: PATH })).toBe(true);
+    expect(calls).toEqual([['showLoading', undefined]]);
+    await harness.release(PATH);
+    expect(await submit).toBe(true);
+    expect(calls).toEqual([['showLoading', undefined], ['hideLoading']]);
   });
 
   it('sends the query encoded, so a value cannot add a parameter', async () => {
