@@ -1,3 +1,5 @@
+import '@/root/openPrefsEarly';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/root/App';

@@ -1,8 +1,17 @@
-// `npm run bench [-- --build] [--baseline]`: bundle sizes, first paint, JSON decoding and 1,000-row list figures.
-// No targets: the numbers are for comparing changes (and, with --baseline, a blank Expo app).
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+// `npm run bench [-- --build] [--quick]`: the app's start-up, bundle and list figures, each printed
+// beside a blank Expo app built from the same node_modules, with the ratio, in one run. The machine
+// is shared and noisy, so only medians and same-run ratios mean anything; targets are printed next
+// to the ratios but nothing fails on them.
+//
+// Settings: BENCH_API_PORT (8787) is where the stand-in service runs; the web export must have been
+// built with EXPO_PUBLIC_API_BASE_URL pointing there (checked below). BENCH_WEB_DIR /
+// BENCH_ANDROID_DIR measure other builds in place of dist/ (no build happens then). --build builds
+// everything again; --quick takes 3 cold loads in place of 7.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -10,17 +19,24 @@ import { tsImport } from 'tsx/esm/api';
 
 import { benchList } from './bench-list.mjs';
 import { chromiumArgs, chromiumPath, phoneContext } from './chromium.mjs';
-import { buildExport, ensureExport, exportDirs, repoRoot } from './exports.mjs';
+import { buildExport, ensureExport, exportDirs, exportExists, repoRoot } from './exports.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const RUNS = 5;
-const RATES = [1, 4];
 const args = process.argv.slice(2);
 const force = args.includes('--build');
-const withBaseline = args.includes('--baseline');
-// Other builds can be measured in place of dist/ (no build happens then).
+const RUNS = args.includes('--quick') ? 3 : 7;
+const SLOW = 4;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 8787);
 const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : exportDirs.web;
 const androidDir = process.env.BENCH_ANDROID_DIR ? path.resolve(process.env.BENCH_ANDROID_DIR) : exportDirs.android;
+
+/** The login frame's own text, and the blank app shows the same glyphs so fonts cost the same. */
+const LOGIN_TEXT = '欢迎回家';
+/** A text of the home page's first menu, there once the home page's content is. */
+const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? '访客登记';
+/** What an unknown route shows: "/home" is not built yet when this comes first. */
+const NOT_FOUND_TEXT = '页面不存在';
+const TOKEN_STORAGE_KEY = 'velmora.secret.accessToken';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,7 +44,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
+const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const ratio = (a, b) => (a == null || b == null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+const verdict = (a, b, limit) => (a == null || b == null ? '' : a / b <= limit ? `≤ ${limit}× met` : `≤ ${limit}× MISSED`);
 
 function filesUnder(dir, extension) {
   let found = [];
@@ -51,55 +69,111 @@ function sizes(files) {
   let gzip = 0;
   for (const file of files) {
     raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file)).length;
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return { count: files.length, raw, gzip };
 }
 
+/** The scripts index.html loads before anything runs: the entry chunk and what it needs at once. */
+function entryScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, '')));
+}
+
 function table(title, header, rows) {
   const all = [header, ...rows];
-  const widths = header.map((_, i) => Math.max(...all.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   ');
+  const widths = header.map((_, i) => Math.max(...all.map((r) => String(r[i] ?? '').length)));
+  const line = (r) =>
+    r.map((c, i) => (i === 0 ? String(c ?? '').padEnd(widths[i]) : String(c ?? '').padStart(widths[i]))).join('   ');
   console.log(`\n${title}`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('   '));
   for (const r of rows) console.log(line(r));
 }
 
-/** Navigation start to first contentful paint, in a fresh context (cold cache) at the CPU rate. */
-async function firstPaint(browser, url, rate) {
+/**
+ * Installed before the page's own scripts: watches the DOM for the text and reports when the frame
+ * holding it was painted (Element Timing on the text's element; a frame after its insertion when the
+ * browser gives no entry). `other` is a text that, seen first, ends the wait unmeasured.
+ */
+function watchForText({ text, other }) {
+  const state = { found: null, painted: null, element: null, other: false, fcp: null };
+  window.__benchText = state;
+  const visibleElementWith = (wanted) => {
+    if (!document.body || !document.body.textContent.includes(wanted)) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.nodeValue.includes(wanted)) continue;
+      const element = node.parentElement;
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight) return element;
+    }
+    return null;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'bench-text') state.element = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    if (state.found !== null || state.other) return;
+    if (other && visibleElementWith(other)) {
+      state.other = true;
+      return;
+    }
+    const element = visibleElementWith(text);
+    if (!element) return;
+    state.found = performance.now();
+    element.setAttribute('elementtiming', 'bench-text');
+    requestAnimationFrame(() => setTimeout(() => (state.painted = performance.now()), 0));
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** One cold load (fresh context, empty cache) at the CPU rate: ms from navigation to the text painted. */
+async function timeToText(browser, url, { text, other, rate, token }) {
   const context = await browser.newContext(phoneContext);
   try {
+    if (token) {
+      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_STORAGE_KEY, token]);
+    }
+    await context.addInitScript(watchForText, { text, other });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          if (read() !== undefined) return resolve(read());
-          new PerformanceObserver(() => read() !== undefined && resolve(read())).observe({
-            type: 'paint',
-            buffered: true,
-          });
-          setTimeout(() => resolve(null), 30_000);
-        }),
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => window.__benchText && (window.__benchText.other || (window.__benchText.painted !== null && window.__benchText.fcp !== null)),
+      null,
+      { timeout: 60_000, polling: 250 },
     );
+    // Element Timing entries arrive a little after the paint.
+    await page.waitForTimeout(150);
+    const state = await page.evaluate(() => window.__benchText);
+    if (state.other) return { missing: true };
+    return { text: state.element ?? state.painted, fcp: state.fcp };
   } finally {
     await context.close();
   }
 }
 
-async function firstPaintMedians(browser, url) {
-  const result = {};
-  for (const rate of RATES) {
-    const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(await firstPaint(browser, url, rate));
-    const painted = values.filter((v) => v !== null);
-    result[rate] = painted.length === values.length ? median(painted) : null;
+/** Median figures of RUNS cold loads per target; the targets take turns so drift hits all alike. */
+async function textMedians(browser, targets, rate) {
+  const runs = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [t, target] of targets.entries()) {
+      const token = target.token ? await target.token() : undefined;
+      runs[t].push(await timeToText(browser, target.url, { ...target, rate, token }));
+    }
   }
-  return result;
+  return runs.map((list) =>
+    list.some((r) => r.missing)
+      ? { missing: true }
+      : { text: median(list.map((r) => r.text)), fcp: median(list.map((r) => r.fcp)) },
+  );
 }
 
 /** Runs inside the page: decodes the same ~1 MB JSON text inline and on a Web Worker. */
@@ -175,14 +249,14 @@ function decodeInPage(runs) {
 
 async function decodeFigures(browser, url) {
   const result = {};
-  for (const rate of RATES) {
+  for (const rate of [1, SLOW]) {
     const context = await browser.newContext(phoneContext);
     try {
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'load' });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      result[rate] = await page.evaluate(decodeInPage, RUNS);
+      result[rate] = await page.evaluate(decodeInPage, 5);
     } finally {
       await context.close();
     }
@@ -190,14 +264,19 @@ async function decodeFigures(browser, url) {
   return result;
 }
 
-/** A blank Expo app built from this repository's node_modules, for the same figures. */
-async function buildBaseline() {
+/** A blank Expo app (one View, one Text) built from this repository's node_modules. */
+async function ensureBlankApp() {
   const dir = path.join(os.tmpdir(), 'velmora-bench-blank');
+  const out = { web: path.join(dir, 'dist', 'web'), android: path.join(dir, 'dist', 'android') };
+  if (!force && exportExists('web', out.web) && exportExists('android', out.android)) return out;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single', lang: 'zh-CN' } } }),
+  );
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
@@ -207,67 +286,115 @@ async function buildBaseline() {
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
-      "registerRootComponent(() => <View style={{ flex: 1, justifyContent: 'center' }}><Text>Blank</Text></View>);",
+      `registerRootComponent(() => <View style={{ flex: 1, justifyContent: 'center' }}><Text>${LOGIN_TEXT}</Text></View>);`,
       '',
     ].join('\n'),
   );
-  await buildExport('web', { cwd: dir, outputDir: path.join(dir, 'dist', 'web') });
-  return path.join(dir, 'dist', 'web');
+  await buildExport('web', { cwd: dir, outputDir: out.web });
+  await buildExport('android', { cwd: dir, outputDir: out.android });
+  return out;
+}
+
+/** The web export talks to the service on BENCH_API_PORT, or the start-up figures mean little. */
+function checkApiAddress(dir) {
+  const wanted = `127.0.0.1:${apiPort}/api`;
+  const js = filesUnder(path.join(dir, '_expo', 'static', 'js'), '.js').map((f) => readFileSync(f, 'utf8')).join('\n');
+  if (!js.includes(wanted)) {
+    console.warn(
+      `warning: ${path.relative(repoRoot, dir)} was not built for http://${wanted}; rebuild it with ` +
+        `EXPO_PUBLIC_API_BASE_URL=http://${wanted} TMPDIR=$PWD/.tmp npm run bench -- --build`,
+    );
+  }
+}
+
+/** The 1 MB server HTML figures come from their own script when the checkout has it. */
+function runHtmlBench() {
+  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench-html.mjs');
+  if (!existsSync(script)) return Promise.resolve(console.log('\n1 MB server HTML: not measured (no scripts/bench-html.mjs here)'));
+  return new Promise((resolve) => spawn(process.execPath, [script], { stdio: 'inherit' }).on('exit', resolve));
 }
 
 async function main() {
   if (!process.env.BENCH_WEB_DIR) await ensureExport('web', { force });
   if (!process.env.BENCH_ANDROID_DIR) await ensureExport('android', { force });
-  const baselineDir = withBaseline ? await buildBaseline() : undefined;
+  const blankDirs = await ensureBlankApp();
+  checkApiAddress(webDir);
 
-  // The first page may call the service; start one unless something already listens there.
   const { createDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
-  const devserver = createDevServer({ port: 8787 });
-  let serviceNote = 'stand-in service started on 8787';
-  try {
-    await devserver.start();
-  } catch (error) {
-    if (error.code !== 'EADDRINUSE') throw error;
-    serviceNote = 'port 8787 busy: using whatever service listens there';
-  }
+  const devserver = createDevServer({ port: apiPort, control: true });
+  await devserver.start();
+  const controlBase = `http://127.0.0.1:${apiPort}/__control`;
+  const newSession = async () => {
+    const res = await fetch(`${controlBase}/session`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    return (await res.json()).token;
+  };
 
   const app = await startStaticServer({ root: webDir });
-  const blank = baselineDir ? await startStaticServer({ root: baselineDir }) : undefined;
+  const blank = await startStaticServer({ root: blankDirs.web });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const version = browser.version();
-    const web = sizes(filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js'));
-    const hermes = sizes(filesUnder(androidDir, '.hbc'));
-    const blankWeb = baselineDir ? sizes(filesUnder(path.join(baselineDir, '_expo', 'static', 'js'), '.js')) : undefined;
+    console.log(
+      `Chromium ${browser.version()}, ${phoneContext.viewport.width}×${phoneContext.viewport.height}; ` +
+        `stand-in service on ${apiPort}; medians of ${RUNS} cold loads, app and blank app in turns`,
+    );
 
-    console.log(`Chromium ${version}, ${phoneContext.viewport.width}×${phoneContext.viewport.height}; ${serviceNote}`);
+    const web = sizes(filesUnder(path.join(webDir, '_expo', 'static', 'js'), '.js'));
+    const blankWeb = sizes(filesUnder(path.join(blankDirs.web, '_expo', 'static', 'js'), '.js'));
+    const entry = sizes(entryScripts(webDir));
+    const blankEntry = sizes(entryScripts(blankDirs.web));
+    const hermes = sizes(filesUnder(androidDir, '.hbc'));
+    const blankHermes = sizes(filesUnder(blankDirs.android, '.hbc'));
     table(
       'Bundles',
-      ['bundle', 'files', 'raw', 'gzip'],
+      ['bundle', 'app', 'blank Expo app', 'ratio', 'target'],
       [
-        ['web JS (_expo/static/js)', web.count, kb(web.raw), kb(web.gzip)],
-        ['Hermes bytecode (.hbc)', hermes.count, kb(hermes.raw), kb(hermes.gzip)],
-        ...(blankWeb ? [['blank Expo app, web JS', blankWeb.count, kb(blankWeb.raw), kb(blankWeb.gzip)]] : []),
+        ['web JS, all chunks, raw', kb(web.raw), kb(blankWeb.raw), ratio(web.raw, blankWeb.raw), ''],
+        ['web JS, all chunks, gzip', kb(web.gzip), kb(blankWeb.gzip), ratio(web.gzip, blankWeb.gzip), ''],
+        [`web entry JS (${entry.count} scripts of index.html), raw`, kb(entry.raw), kb(blankEntry.raw), ratio(entry.raw, blankEntry.raw), ''],
+        ['web entry JS, gzip', kb(entry.gzip), kb(blankEntry.gzip), ratio(entry.gzip, blankEntry.gzip), verdict(entry.gzip, blankEntry.gzip, 2.5)],
+        ['Hermes bytecode (.hbc)', kb(hermes.raw), kb(blankHermes.raw), ratio(hermes.raw, blankHermes.raw), verdict(hermes.raw, blankHermes.raw, 2)],
       ],
     );
 
-    const paints = [['app', await firstPaintMedians(browser, `${app.url}/`)]];
-    if (blank) paints.push(['blank Expo app', await firstPaintMedians(browser, `${blank.url}/`)]);
-    table(
-      `First contentful paint, median of ${RUNS} cold loads`,
-      ['page', ...RATES.map((r) => `${r}× CPU`)],
-      paints.map(([name, byRate]) => [name, ...RATES.map((r) => ms(byRate[r]))]),
-    );
+    const rows = [];
+    let login4 = null;
+    for (const rate of [1, SLOW]) {
+      const [appLogin, blankText, home] = await textMedians(
+        browser,
+        [
+          { url: `${app.url}/`, text: LOGIN_TEXT },
+          { url: `${blank.url}/`, text: LOGIN_TEXT },
+          { url: `${app.url}/`, text: HOME_TEXT, other: NOT_FOUND_TEXT, token: newSession },
+        ],
+        rate,
+      );
+      const target = rate === SLOW ? verdict(appLogin.text, blankText.text, 1.3) : '';
+      rows.push([`first contentful paint, ${rate}× CPU`, ms(appLogin.fcp), ms(blankText.fcp), ratio(appLogin.fcp, blankText.fcp), '']);
+      rows.push([`login frame's "${LOGIN_TEXT}" painted, ${rate}× CPU`, ms(appLogin.text), ms(blankText.text), ratio(appLogin.text, blankText.text), target]);
+      if (home.missing) {
+        rows.push([`signed-in start to home content, ${rate}× CPU`, 'not measured: no home frame yet', '', '', '']);
+      } else {
+        rows.push([
+          `signed-in start to home "${HOME_TEXT}" painted, ${rate}× CPU`,
+          ms(home.text),
+          ms(blankText.text),
+          `${ratio(home.text, blankText.text)} (${ratio(home.text, appLogin.text)} of login)`,
+          rate === SLOW ? `${verdict(home.text, appLogin.text, 1.5)} (of login)` : '',
+        ]);
+      }
+      if (rate === SLOW) login4 = appLogin.text;
+    }
+    table('Start-up, cold loads (the blank app paints the same text)', ['figure', 'app', 'blank Expo app', 'ratio', 'target'], rows);
+    if (login4 === null) console.log('(the login text was never painted)');
 
     const decode = await decodeFigures(browser, `${app.url}/`);
-    const size = kb(decode[RATES[0]].bytes);
     table(
-      `Decoding a ${size} JSON reply, median of ${RUNS} (main-thread blocking = time this thread cannot paint)`,
-      ['way', ...RATES.flatMap((r) => [`blocking ${r}×`, `total ${r}×`])],
+      `Decoding a ${kb(decode[1].bytes)} JSON reply, median of 5 (blocking = time the page cannot paint)`,
+      ['way', ...[1, SLOW].flatMap((r) => [`blocking ${r}×`, `total ${r}×`])],
       [
-        ['inline JSON.parse', ...RATES.flatMap((r) => [ms(decode[r].inline), ms(decode[r].inline)])],
-        ['Web Worker, warm', ...RATES.flatMap((r) => [ms(decode[r].workerBlocked), ms(decode[r].workerTotal)])],
-        ['Web Worker, first use', ...RATES.flatMap((r) => [ms(decode[r].coldBlocked), ms(decode[r].coldTotal)])],
+        ['inline JSON.parse', ...[1, SLOW].flatMap((r) => [ms(decode[r].inline), ms(decode[r].inline)])],
+        ['Web Worker, warm', ...[1, SLOW].flatMap((r) => [ms(decode[r].workerBlocked), ms(decode[r].workerTotal)])],
+        ['Web Worker, first use', ...[1, SLOW].flatMap((r) => [ms(decode[r].coldBlocked), ms(decode[r].coldTotal)])],
       ],
     );
 
@@ -275,9 +402,10 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
-    await blank?.close();
+    await blank.close();
     await devserver.stop();
   }
+  await runHtmlBench();
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
 import { appLog } from './log';
 import type { AppRoute, ParamsOf } from './routeNames';
@@ -48,15 +48,46 @@ export class AppRouter {
 
 export const appRouter = new AppRouter();
 
+/** A page component whose module can be fetched ahead of its first render. */
+export type LazyPageComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A page module loaded the first time its route is pushed, so the first page never pays for
- * pages it does not show.
+ * pages it does not show. Once `preload()` has brought the module in, the page renders at once:
+ * a page that suspends shows its fallback, and React then holds the real page back for a while
+ * (its reveal throttle), which on the first page costs a visible third of a second.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): LazyPageComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next push.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(async () => ({ default: await fetchPage() }));
+  function LazyPage(props: P) {
+    // Chosen once per mount, so a module that arrives later never swaps (and remounts) the page.
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return createElement(Page, props);
+  }
+  LazyPage.preload = () => fetchPage().then(() => undefined);
+  return LazyPage;
+}
+
+/** Fetches the module of a route's page when it is a lazy page; never rejects. */
+export function preloadPage(element: ReactElement): Promise<void> {
+  const type = element.type as Partial<LazyPageComponent<object>>;
+  return typeof type.preload === 'function' ? type.preload().catch(() => undefined) : Promise.resolve();
 }
 
 export type RouteModule = { defineRoutes(router: AppRouter): void };

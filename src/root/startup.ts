@@ -5,6 +5,7 @@ import { setSystemBarsVisible } from '@/platform/systemBars';
 import { configureHttp } from '@/app/http/client';
 import { setLogHook } from '@/app/log';
 import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
+import { appRouter, preloadPage } from '@/app/router';
 import { configureRoutes } from './routes';
 
 /** The first page: the token decides first, then the care-mode flag. */
@@ -27,7 +28,8 @@ type ErrorUtilsLike = { setGlobalHandler(handler: (error: unknown, isFatal?: boo
 
 /**
  * Prepares the process and resolves with the first route. Only a preference store that cannot
- * open stops start-up; the bars, the downloader and the orientation lock are best effort.
+ * open stops start-up; the bars, the downloader and the orientation lock are best effort. The
+ * first page's module is fetched meanwhile, so it renders with the first frame (no fallback).
  */
 export async function startApp(): Promise<string> {
   setLogHook(() => {});
@@ -35,9 +37,10 @@ export async function startApp(): Promise<string> {
   // Uncaught errors are swallowed: a page's render errors have their own error state.
   errorUtils?.setGlobalHandler(() => {});
   setSystemBarsVisible(false);
-  await initPrefsStore();
-  await initDownloader().catch(() => {});
-  await lockPortrait().catch(() => {});
   configureApp();
-  return chooseFirstRoute();
+  const bestEffort = Promise.all([initDownloader().catch(() => {}), lockPortrait().catch(() => {})]);
+  await initPrefsStore();
+  const firstRoute = chooseFirstRoute();
+  await Promise.all([preloadPage(appRouter.resolve(firstRoute)), bestEffort]);
+  return firstRoute;
 }

@@ -1,8 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '@/app/config';
 import { appLog } from '@/app/log';
@@ -62,9 +58,22 @@ export function configureHttp(overrides: Partial<Omit<typeof httpSettings, 'inte
 }
 
 let client: AxiosInstance | null = null;
+let axiosModule: Promise<AxiosStatic> | null = null;
+
+/** axios is fetched with the first request, so the first frame does not wait for it. */
+function loadAxios(): Promise<AxiosStatic> {
+  axiosModule ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      axiosModule = null;
+      throw error;
+    },
+  );
+  return axiosModule;
+}
 
 /** The one HTTP client, created at first use from the settings. */
-export function ApiClient(): AxiosInstance {
+function apiClient(axios: AxiosStatic): AxiosInstance {
   if (client) return client;
   const created = axios.create({
     responseType: 'text',
@@ -158,27 +167,38 @@ export function sendRaw({ method, path, body, query, signal, bearerToken }: RawR
   };
   const onDownloadProgress = () => arm(httpSettings.receiveTimeoutMs);
 
-  return ApiClient()
-    .request<string>({
-      url: requestUrl(path, query),
-      method: httpMethodName(method),
-      data: body,
-      headers: { ...contentTypeFor(body), ...(bearerToken !== undefined && { Authorization: `Bearer ${bearerToken}` }) },
-      signal: controller.signal,
-      onUploadProgress,
-      onDownloadProgress,
-    })
+  return loadAxios()
     .then(
-      (reply) => (typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data)),
-      (error: unknown) => {
-        if (signal?.aborted) throw new TransportError(TransportFailure.cancelled);
-        if (timedOut) throw new TransportError(TransportFailure.timeout);
-        if (axios.isAxiosError(error) && error.code === 'ECONNABORTED') {
-          throw new TransportError(TransportFailure.timeout);
-        }
-        throw new TransportError(TransportFailure.network);
-      },
+      (axios) =>
+        apiClient(axios)
+          .request<string>({
+            url: requestUrl(path, query),
+            method: httpMethodName(method),
+            data: body,
+            headers: {
+              ...contentTypeFor(body),
+              ...(bearerToken !== undefined && { Authorization: `Bearer ${bearerToken}` }),
+            },
+            signal: controller.signal,
+            onUploadProgress,
+            onDownloadProgress,
+          })
+          .then(
+            (reply) => (typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data)),
+            (error: unknown) => {
+              if (axios.isAxiosError(error) && error.code === 'ECONNABORTED' && !signal?.aborted) {
+                throw new TransportError(TransportFailure.timeout);
+              }
+              throw error;
+            },
+          ),
     )
+    .catch((error: unknown) => {
+      if (error instanceof TransportError) throw error;
+      if (signal?.aborted) throw new TransportError(TransportFailure.cancelled);
+      if (timedOut) throw new TransportError(TransportFailure.timeout);
+      throw new TransportError(TransportFailure.network);
+    })
     .finally(() => {
       if (timer) clearTimeout(timer);
       clearTimeout(deadline);
