@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   type ImageRequireSource,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { assetRegistry, type AssetEntry } from './assetRegistry';
+import { NetworkImage } from './networkImage';
 
 export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
  
@@ -116,9 +117,6 @@ export function UrlOrAssetImageView({ source, ...rest }: UrlOrAssetImageViewProp
   return <CachedNetworkImage key={source ?? ''} url={source ?? ''} {...rest} />;
 }
 
-/** expo-image is fetched by the first network picture shown, not with the first frame. */
-const NetworkImage = lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
-
 type CachedNetworkImageProps = Omit<UrlOrAssetImageViewProps, 'source' | 'format'> & { url: string };
 
 function CachedNetworkImage({ url, width, height, fit = 'contain', style, testID }: CachedNetworkImageProps) {
@@ -126,19 +124,16 @@ function CachedNetworkImage({ url, width, height, fit = 'contain', style, testID
   if (!url || failed) {
     return <AssetImageView name={NONE} width={width} height={height} fit={fit} style={style} testID={testID} />;
   }
-  const placeholder = <AssetImageView name={NONE} width={width} height={height} fit={fit} style={style} />;
   return (
-    <Suspense fallback={placeholder}>
-      <NetworkImage
-        testID={testID}
-        source={{ uri: url }}
-        style={[{ width, height }, style]}
-        contentFit={fit}
-        placeholder={assetImageProvider(NONE)}
-        placeholderContentFit={fit}
-        cachePolicy="memory-disk"
-        onError={() => setFailed(true)}
-      />
-    </Suspense>
+    <NetworkImage
+      testID={testID}
+      source={{ uri: url }}
+      style={[{ width, height }, style]}
+      contentFit={fit}
+      placeholder={assetImageProvider(NONE)}
+      placeholderContentFit={fit}
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+    />
   );
 }
