@@ -1,5 +1,7 @@
 /** Sample data of the stand-in service. Every reset starts again from createSeedState(). */
 
+import { seedPayment, type PaymentState } from './seeds/payment';
+
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Velmora@2026';
 /** Accepted as the SMS code for every phone number in the sample data. */
@@ -79,6 +81,8 @@ export type DevState = {
   garageAreas: GarageArea[];
   parkingStalls: ParkingStall[];
   messages: DevMessage[];
+  /** Fee items, pay records, e-invoices and feedback (seeds/payment.ts). */
+  payment: PaymentState;
   /** Texts of "/terminal/App/SettingInfo"; "{origin}" is replaced by the address the client used. */
   settings: Record<string, string>;
   /** token → userId */
@@ -275,6 +279,7 @@ export function createSeedState(): DevState {
     },
     sessions: new Map(),
     nextId: 90000,
+    payment: seedPayment(DEMO_USER_ID, [20002, 20013]),
   };
   buildCommunity(state, 1, { buildingId: 100, unitId: 1000, roomId: 20000 });
   buildCommunity(state, 40, { buildingId: 200, unitId: 2000, roomId: 30000 }, 3);

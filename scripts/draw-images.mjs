@@ -508,6 +508,38 @@ const vehiclePictures = [
 ];
 pictures.push(...vehiclePictures);
 
+/** The fee items, the cashier's channels. */
+const feePictures = [
+  {
+    // the address mark of a fee item
+    name: 'location',
+    width: 14,
+    height: 14,
+    body: `<path d="M7 13 Q2.2 7.8 2.2 5.4 A4.8 4.8 0 0 1 11.8 5.4 Q11.8 7.8 7 13 Z" fill="${c.primary}"/>
+      <circle cx="7" cy="5.4" r="1.8" fill="#FFFFFF"/>`,
+  },
+  {
+    // the first payment channel
+    name: 'zfbzf',
+    width: 22,
+    height: 22,
+    body: `<rect width="22" height="22" rx="5" fill="#1677FF"/>
+      <path d="M6 8 H16 M11 5.5 V12 M7.5 10.5 H14.5 Q13 15.5 6.5 17" ${stroke('#FFFFFF', 1.6)}/>
+      <path d="M9.5 13.5 Q13 16.5 17 17" ${stroke('#FFFFFF', 1.6)}/>`,
+  },
+  {
+    // the second payment channel
+    name: 'wxzf',
+    width: 22,
+    height: 22,
+    body: `<rect width="22" height="22" rx="5" fill="#07C160"/>
+      <ellipse cx="9.5" cy="10" rx="5.5" ry="4.5" fill="#FFFFFF"/>
+      <ellipse cx="13.5" cy="13" rx="4.5" ry="3.6" fill="#FFFFFF" stroke="#07C160" stroke-width="1"/>
+      <circle cx="7.6" cy="9" r="0.8" fill="#07C160"/><circle cx="11.2" cy="9" r="0.8" fill="#07C160"/>`,
+  },
+];
+pictures.push(...feePictures);
+
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>
 <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`;

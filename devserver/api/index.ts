@@ -4,8 +4,10 @@ import { accountEndpoints } from './account';
 import { appEndpoints } from './app';
 import { carEndpoints } from './car';
 import { commonEndpoints } from './common';
+import { feedbackEndpoints } from './feedback';
 import { homeEndpoints } from './home';
 import { houseEndpoints } from './house';
+import { paymentEndpoints } from './payment';
 import { serviceEndpoints } from './service';
 
 /** Every endpoint of the stand-in service, one array per area. */
@@ -18,4 +20,6 @@ export const allEndpoints: Endpoint[] = [
   ...homeEndpoints,
   ...accessEndpoints,
   ...serviceEndpoints,
+  ...paymentEndpoints,
+  ...feedbackEndpoints,
 ];

@@ -104,6 +104,28 @@ export function popPage(): boolean {
   return true;
 }
 
+/** The path of a pushed name: its query dropped, one leading "/" dropped (as the route table matches). */
+function routePath(name: string): string {
+  return name.split('?')[0].replace(/^\//, '');
+}
+
+/**
+ * Closes every page above the nearest page of the path (any query), so the resident returns to
+ * the one already open instead of a new copy; false, and nothing closed, when none is open.
+ */
+export function popToRoute(path: string): boolean {
+  dismissKeyboard();
+  const routes = stackRoutes();
+  const wanted = routePath(path);
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routePath(routes[i].params?.name ?? '') !== wanted) continue;
+    const above = routes.length - 1 - i;
+    if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+    return true;
+  }
+  return false;
+}
+
 export function popWithResult(result: unknown): boolean {
   const top = stackRoutes().at(-1);
   if (top && canPopPage()) pendingResults.set(top.key, result);

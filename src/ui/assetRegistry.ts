@@ -15,6 +15,7 @@ export const assetRegistry: Readonly<Record<string, AssetEntry>> = {
   'ic_back_black.png': { source: require('../../assets/images/ic_back_black.png'), width: 24, height: 24 },
   'ic_back_close.png': { source: require('../../assets/images/ic_back_close.png'), width: 24, height: 24 },
   'ic_image_remove.png': { source: require('../../assets/images/ic_image_remove.png'), width: 18, height: 18 },
+  'location.png': { source: require('../../assets/images/location.png'), width: 14, height: 14 },
   'login/login_bg.png': { source: require('../../assets/images/login/login_bg.png'), width: 375, height: 300 },
   'login/wek_shop_icon_delete.png': { source: require('../../assets/images/login/wek_shop_icon_delete.png'), width: 14, height: 14 },
   'login/wek_shop_icon_display.png': { source: require('../../assets/images/login/wek_shop_icon_display.png'), width: 18, height: 18 },
@@ -56,5 +57,7 @@ export const assetRegistry: Readonly<Record<string, AssetEntry>> = {
   'state/zwfw.png': { source: require('../../assets/images/state/zwfw.png'), width: 250, height: 180 },
   'state/zwgg.png': { source: require('../../assets/images/state/zwgg.png'), width: 250, height: 180 },
   'store/icon_xj.png': { source: require('../../assets/images/store/icon_xj.png'), width: 80, height: 80 },
+  'wxzf.png': { source: require('../../assets/images/wxzf.png'), width: 22, height: 22 },
   'xz.png': { source: require('../../assets/images/xz.png'), width: 10, height: 10 },
+  'zfbzf.png': { source: require('../../assets/images/zfbzf.png'), width: 22, height: 22 },
 };

@@ -88,7 +88,8 @@ export function applyPageRows<T>(
 /** Page sizes by list family. */
 export const PageLimit = { standard: 20, address: 30, payRecords: 10 } as const;
 
-type RequestKeys = Record<string, QueryValue>;
+/** A POST list may also send a list of texts (the pay records' months); GET lists send plain values. */
+type RequestKeys = Record<string, QueryValue | readonly string[]>;
 
 export type PagedListOptions<T> = {
   /** GET sends the keys as the query, POST as the JSON body. */
@@ -186,7 +187,7 @@ export class PagedListController<T> {
     await this.presenter.sendApiRequest<PagedResult<T>>({
       method,
       path,
-      ...(method === Method.get ? { query: sent } : { body: sent }),
+      ...(method === Method.get ? { query: sent as Record<string, QueryValue> } : { body: sent }),
       decode: pagedResultDecoder(readRow),
       onSuccess: (result) => {
         // A code-200 reply without data carries no page: it counts as a failed one.

@@ -21,6 +21,13 @@ const CarApplyRecordsPage = lazyPage(loadCarApply, (m) => m.CarApplyRecordsPage)
 const CarApplyDetailPage = lazyPage(loadCarApply, (m) => m.CarApplyDetailPage);
 const MyCarsPage = lazyPage(loadMyCars, (m) => m.MyCarsPage);
 const CarDetailPage = lazyPage(loadMyCars, (m) => m.CarDetailPage);
+const loadFeedbackRecords = () => import('@/service/feedback/FeedbackRecordPages');
+const FeedbackSubmitPage = lazyPage(() => import('@/service/feedback/FeedbackSubmitPage'), (m) => m.FeedbackSubmitPage);
+const FeedbackRecordPage = lazyPage(loadFeedbackRecords, (m) => m.FeedbackRecordPage);
+const FeedbackDetailPage = lazyPage(loadFeedbackRecords, (m) => m.FeedbackDetailPage);
+const loadInvoices = () => import('@/service/invoices/InvoicePages');
+const InvoiceListPage = lazyPage(loadInvoices, (m) => m.InvoiceListPage);
+const InvoiceViewerPage = lazyPage(loadInvoices, (m) => m.InvoiceViewerPage);
 
 /** The "/my" routes; a page is registered here once it is built. */
 export const myRoutes: RouteModule = {
@@ -43,5 +50,10 @@ export const myRoutes: RouteModule = {
     router.define(Routes.carportApplyInfo, (p) => <CarApplyDetailPage id={p.id} />);
     router.define(Routes.myCars, () => <MyCarsPage />);
     router.define(Routes.myCarportInfo, (p) => <CarDetailPage id={p.id} />);
+    router.define(Routes.feedback, () => <FeedbackSubmitPage />);
+    router.define(Routes.feedbackRecord, () => <FeedbackRecordPage />);
+    router.define(Routes.feedbackRecordInfo, (p) => <FeedbackDetailPage id={p.id} />);
+    router.define(Routes.invoice, () => <InvoiceListPage />);
+    router.define(Routes.invoiceInfo, (p) => <InvoiceViewerPage id={p.id} />);
   },
 };

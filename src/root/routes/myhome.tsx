@@ -3,11 +3,19 @@ import { Routes } from '@/app/routeNames';
 
 const ResidentAuthPage = lazyPage(() => import('@/house/houses/ResidentAuthPage'), (m) => m.ResidentAuthPage);
 const MemberAddPage = lazyPage(() => import('@/house/members/MemberAddPage'), (m) => m.MemberAddPage);
+const PayFeeListPage = lazyPage(() => import('@/service/payment/PayFeeListPage'), (m) => m.PayFeeListPage);
+const CashierPage = lazyPage(() => import('@/service/payment/CashierPage'), (m) => m.CashierPage);
+const PayResultPage = lazyPage(() => import('@/service/payment/PayResultPage'), (m) => m.PayResultPage);
+const PayRecordPage = lazyPage(() => import('@/service/payment/PayRecordPage'), (m) => m.PayRecordPage);
 
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
   defineRoutes(router) {
     router.define(Routes.residentAuth, () => <ResidentAuthPage />);
     router.define(Routes.inviteCheckIn, (p) => <MemberAddPage id={p.id} address={p.address} />);
+    router.define(Routes.payTheFees, () => <PayFeeListPage />);
+    router.define(Routes.cashierDesk, (p) => <CashierPage id={p.id} />);
+    router.define(Routes.payState, (p) => <PayResultPage id={p.id} />);
+    router.define(Routes.payRecord, () => <PayRecordPage />);
   },
 };

@@ -1,0 +1,49 @@
+import { Method } from '@/app/http/client';
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
+import { BasePresenter } from '@/app/pageBase';
+import { uploadImageFile, type PickedImage } from '@/app/records';
+
+export const FEEDBACK_PATH = '/terminal/App/Feedback';
+
+/** The form's type chip and the address of its picture ("" while there is none). */
+export class FeedbackForm extends ChangeNotifier {
+  typeIndex = 0;
+  imgUrl = '';
+
+  chooseType(index: number): void {
+    setPageModelIndex<FeedbackForm>(this, 'typeIndex', index);
+  }
+
+  setPicture(address: string): void {
+    setFormTextAndNotify<FeedbackForm, 'imgUrl'>(this, 'imgUrl', address);
+  }
+}
+
+/** Sends a feedback once at a time; the picture goes up when it is picked. */
+export class FeedbackSubmitPresenter extends BasePresenter {
+  readonly form = new FeedbackForm();
+
+  /** The uploaded address, or "" when the upload failed: a failed upload leaves no older address behind. */
+  async uploadFeedbackPicture(file: PickedImage): Promise<string> {
+    const address = await uploadImageFile(this, file);
+    this.form.setPicture(address);
+    return address;
+  }
+
+  /** The resident removed the picture: it is not sent. */
+  removePicture(): void {
+    this.form.setPicture('');
+  }
+
+  /** True when the service took it; a second call while one is pending gets the pending one. */
+  submitFeedback(content: string): Promise<boolean> {
+    return this.exclusive('submit', () =>
+      this.sendApiRequest({
+        method: Method.post,
+        path: FEEDBACK_PATH,
+        body: { type: this.form.typeIndex, content, imgUrl: this.form.imgUrl },
+      }),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { Method } from '@/app/http/client';
+import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { ValueModel } from '@/app/models/setters';
+import { asMap } from '@/app/decode';
+import { BasePresenter } from '@/app/pageBase';
+import { StateType } from '@/ui/stateType';
+
+import { feedbackDetailFromJson, feedbackRecordFromJson, type FeedbackDetail, type FeedbackRecord } from './records';
+
+export const FEEDBACK_RECORDS_PATH = '/terminal/App/FeedbackPaging';
+export const FEEDBACK_DETAIL_PATH = '/terminal/App/FeedbackInfo';
+
+/** The resident's sent feedback, twenty a page, of every audit state. */
+export class FeedbackRecordPresenter extends BasePresenter {
+  readonly records = new PagedListController<FeedbackRecord>(this, {
+    method: Method.post,
+    path: FEEDBACK_RECORDS_PATH,
+    limit: PageLimit.standard,
+    readRow: feedbackRecordFromJson,
+    emptyKind: StateType.feedbackRecord,
+    params: () => ({ auditState: -1 }),
+  });
+}
+
+/** One feedback with its reply; an unreadable or refused reply keeps the empty page. */
+export class FeedbackDetailPresenter extends BasePresenter {
+  readonly detail = new ValueModel<FeedbackDetail | null>(null);
+
+  loadFeedbackDetail(id: number): Promise<boolean> {
+    return this.sendApiRequest<FeedbackDetail>({
+      method: Method.get,
+      path: FEEDBACK_DETAIL_PATH,
+      query: { id },
+      decode: (value) => feedbackDetailFromJson(asMap(value, 'feedback')),
+      onSuccess: (detail) => {
+        if (detail) this.detail.setValueAndNotify(detail);
+      },
+    });
+  }
+}

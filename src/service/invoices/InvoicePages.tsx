@@ -1,0 +1,139 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Method } from '@/app/http/client';
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { pushRoute } from '@/app/navigation';
+import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { Routes } from '@/app/routeNames';
+import { usePushGuard } from '@/house/pageHooks';
+import { AppText } from '@/ui/AppText';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { LabelValueRow } from '@/ui/formRows';
+import { AssetImageView } from '@/ui/images';
+import { CardBox } from '@/ui/pageFrame';
+import { RefreshListView } from '@/ui/RefreshListView';
+import { designSize } from '@/ui/screenScale';
+import { StateView } from '@/ui/StateView';
+import { StateType } from '@/ui/stateType';
+import { showToast } from '@/ui/toast';
+import { colors } from '@/ui/theme';
+
+import { formatMoney } from '../payment/money';
+import { invoiceItemFromJson, type InvoiceItem } from './records';
+
+export const INVOICES_PATH = '/terminal/CommunityPayment/InvoicePaging';
+export const NOT_OPEN_YET_TEXT = '暂未开放';
+
+/** The resident's e-invoices, twenty a page, of every audit state; refresh and load-more both ask the service. */
+export class InvoiceListPresenter extends BasePresenter {
+  readonly invoices = new PagedListController<InvoiceItem>(this, {
+    method: Method.post,
+    path: INVOICES_PATH,
+    limit: PageLimit.standard,
+    readRow: invoiceItemFromJson,
+    emptyKind: StateType.invoice,
+    params: () => ({ auditState: -1 }),
+  });
+}
+
+type TileProps = { item: InvoiceItem; onPress: () => void };
+
+function InvoiceTile({ item, onPress }: TileProps) {
+  const rows: [string, string][] = [
+    ['名称：', item.name],
+    ['开票金额：', `${formatMoney(item.money)}元`],
+    ['开票日期：', item.time],
+  ];
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={onPress}>
+      <CardBox radius={10} style={styles.card}>
+        <View style={styles.column}>
+          <AppText numberOfLines={1} style={[styles.title, { maxWidth: designSize(250) }]}>
+            {item.title}
+          </AppText>
+          <View style={styles.gap} />
+          {rows.map(([label, value]) => (
+            <LabelValueRow
+              key={label}
+              label={label}
+              value={value}
+              valueAlign="left"
+              labelStyle={styles.row}
+              valueStyle={styles.row}
+              paddingVertical={2}
+              maxLines={2}
+            />
+          ))}
+        </View>
+        <AssetImageView name="ic_arrow_right" width={14} height={14} />
+      </CardBox>
+    </Pressable>
+  );
+}
+
+/** "电子发票": the resident's invoices, each opening its viewer. */
+export function InvoiceListPage() {
+  const { presenter } = usePageBase(() => new InvoiceListPresenter());
+  const list = presenter.invoices;
+  const model = useListenable(list.model);
+  const guard = usePushGuard();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.refresh());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  return (
+    <View style={styles.page}>
+      <AppTitleBar title="电子发票" />
+      <RefreshListView
+        listKey="invoice_list"
+        items={model.items}
+        keyExtractor={(item, index) => `${index}-${item.id}`}
+        renderItem={(item) => (
+          <InvoiceTile item={item} onPress={() => guard(() => pushRoute(Routes.invoiceInfo.to({ id: item.id })))} />
+        )}
+        onRefresh={() => list.refresh()}
+        onLoadMore={() => list.loadMore()}
+        hasMore={model.hasMore}
+        stateKind={model.viewState}
+        footerThreshold={10}
+        contentPadding={styles.listContent}
+      />
+    </View>
+  );
+}
+
+/**
+ * The invoice's pictures and files. The service offers no request for them yet, so the viewer
+ * loads nothing (no outside picture stands in for the invoice) and says there is nothing to show.
+ */
+export function InvoiceViewerPage(_: { id: number }) {
+  return (
+    <View style={styles.page}>
+      <AppTitleBar title="电子发票" />
+      <View style={styles.viewer}>
+        <StateView kind={StateType.invoice} />
+      </View>
+      <View style={styles.buttons}>
+        <DebouncedButton label="下载图片" fontSize={18} width={140} height={48} onPress={() => showToast(NOT_OPEN_YET_TEXT)} />
+        <DebouncedButton label="下载PDF" fontSize={18} width={140} height={48} onPress={() => showToast(NOT_OPEN_YET_TEXT)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  listContent: { paddingHorizontal: 16, paddingBottom: 12 },
+  card: { marginTop: 12, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginRight: 8 },
+  title: { fontSize: 16, fontWeight: '500', color: colors.title },
+  gap: { height: 10 },
+  row: { fontSize: 12, color: colors.title },
+  viewer: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+});

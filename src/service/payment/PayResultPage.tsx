@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { popToRoute, pushRoute } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
+import { usePushGuard } from '@/house/pageHooks';
+import { AppTitleBar } from '@/ui/AppTitleBar';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { StateView } from '@/ui/StateView';
+import { StateType } from '@/ui/stateType';
+import { colors } from '@/ui/theme';
+
+/** Back to the fee list already open; with none below (a bill message opened this page), one in this page's place. */
+export function backToFeeList(): void {
+  if (!popToRoute(Routes.payTheFees.path)) pushRoute(Routes.payTheFees.to(), { replace: true });
+}
+
+/**
+ * "支付结果", opened by a bill message. No payment service exists, so nothing here claims a
+ * payment or shows a receipt: the page leads on to the pay records or back to the fees.
+ */
+export function PayResultPage(_: { id: number }) {
+  const guard = usePushGuard();
+  return (
+    <View style={styles.page}>
+      <AppTitleBar title="支付结果" showBack={false} showClose onClose={backToFeeList} />
+      <View style={styles.state}>
+        <StateView kind={StateType.pay} />
+      </View>
+      <View style={styles.buttons}>
+        <DebouncedButton
+          label="缴费记录"
+          fontSize={14}
+          width={120}
+          height={36}
+          radius={18}
+          textColor={colors.hint}
+          backgroundColor={colors.white}
+          borderColor={colors.body}
+          borderWidth={0.67}
+          onPress={() => guard(() => pushRoute(Routes.payRecord.to()))}
+        />
+        <DebouncedButton label="完成" fontSize={14} width={120} height={36} radius={18} onPress={backToFeeList} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  state: { height: 360 },
+  buttons: { width: 290, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-evenly' },
+});
