@@ -5,7 +5,7 @@ import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { StatusChip } from '@/ui/chips';

@@ -7,7 +7,7 @@ import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { pushRoute } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';

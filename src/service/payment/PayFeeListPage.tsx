@@ -16,7 +16,7 @@ import { colors } from '@/ui/theme';
 import { formatMoney } from './money';
 import { PayFeeListPresenter } from './PayFeeListPresenter';
 import type { PayFeeItem } from './records';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 
 const AMOUNT_COLOR = '#FFAD0A';
 

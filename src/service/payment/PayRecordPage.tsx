@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
-import { useSingleOverlay } from '@/house/pageHooks';
+import { useSingleOverlay } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';

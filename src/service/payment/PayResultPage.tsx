@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { popToRoute, pushRoute } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { StateView } from '@/ui/StateView';
