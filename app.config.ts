@@ -11,10 +11,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE || 'com.velmora.resident',
     versionCode: Number(process.env.VELMORA_ANDROID_VERSION_CODE || 1),
-    // The in-app update hands the downloaded package to the system installer.
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // The in-app update hands the downloaded package to the system installer; the push switch
+    // asks for notifications (Android 13+).
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
+    // Merged in by libraries, used by no feature: the pickers use the system photo picker, and
+    // nothing reads the phone state or Wi-Fi details or draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // Photos and the camera only: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
+    './plugins/withAppQueries',
+    './plugins/withWeChatEntryActivity',
+    './plugins/withReleaseNetworkRules',
+  ],
   extra: {},
 });

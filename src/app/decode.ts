@@ -78,6 +78,13 @@ export function readList<T>(map: JsonMap, key: string, item: Decoder<T>): T[] {
 export const decodeInt: Decoder<number> = (value) => readInt({ v: value }, 'v');
 export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
 
+/** The id of a record the service just created: an integer; null stands for "no record", anything else is unreadable. */
+export const decodeNewRecordId: Decoder<number | null> = (value) => {
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError('id is not an integer');
+  return value;
+};
+
 export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
   return (value) => (value === null ? null : decoder(value));
 }

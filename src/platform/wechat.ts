@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { buildSettings } from '@/app/config';
 
@@ -28,6 +28,37 @@ function call<T>(run: (callback: NodeCallback<T>) => void): Promise<T> {
 
 let registered = false;
 
+/** WeChat's answer to a share, delivered through the generated WXEntryActivity. */
+type WeChatResponse = { type?: string; errCode?: number };
+const SHARE_RESPONSE_TYPE = 'SendMessageToWX.Resp';
+/** How long after the app is back in front WeChat's answer may still take before the share counts as failed. */
+export const SHARE_ANSWER_GRACE_MS = 1500;
+
+/**
+ * Waits for WeChat's answer to the share: true only for a share it reports as sent (errCode 0).
+ * The answer arrives as the app comes back to the front; when none has come shortly after, the
+ * share has failed, so a page never waits for ever.
+ */
+function awaitShareAnswer(): { answer: Promise<boolean>; cancel: () => void } {
+  let finish: (sent: boolean) => void = () => {};
+  const answer = new Promise<boolean>((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const response = DeviceEventEmitter.addListener('WeChat_Resp', (resp: WeChatResponse) => {
+      if (resp?.type === SHARE_RESPONSE_TYPE) finish(resp.errCode === 0);
+    });
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && grace === undefined) grace = setTimeout(() => finish(false), SHARE_ANSWER_GRACE_MS);
+    });
+    finish = (sent) => {
+      response.remove();
+      foreground.remove();
+      if (grace !== undefined) clearTimeout(grace);
+      resolve(sent);
+    };
+  });
+  return { answer, cancel: () => finish(false) };
+}
+
 /**
  * Registers the app with the WeChat SDK (app id and universal link from the build settings);
  * the SDK's answer. Without a valid app id in the build, nothing is registered.
@@ -45,9 +76,9 @@ export async function registerWeChatSdk(): Promise<boolean> {
 }
 
 /**
- * Shares a web page; true when the share was handed to WeChat. Registers first when this
+ * Shares a web page; true when WeChat reports the share as sent. Registers first when this
  * process has not registered yet (care mode starts without it), and answers false when WeChat
- * is not installed.
+ * is not installed, refuses, or the resident cancels there.
  */
 export async function shareWebPageToWeChat(request: WebPageShareRequest): Promise<boolean> {
   const sdk = nativeWeChat();
@@ -63,7 +94,15 @@ export async function shareWebPageToWeChat(request: WebPageShareRequest): Promis
       // The SDK reads the thumbnail through the image pipeline, which takes a data address.
       thumbImageUrl: `data:image/png;base64,${bytesToBase64(request.thumbnail)}`,
     };
-    return (await call<boolean>((cb) => sdk.shareWebpage(data, cb))) === true;
+    // Listen before sending: the answer may come as soon as WeChat hands back.
+    const { answer, cancel } = awaitShareAnswer();
+    let handed = false;
+    try {
+      handed = (await call<boolean>((cb) => sdk.shareWebpage(data, cb))) === true;
+    } finally {
+      if (!handed) cancel();
+    }
+    return await answer;
   } catch {
     return false;
   }

@@ -2,12 +2,15 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { AssetImageView } from './images';
-import { StateType } from './stateType';
+import { stateKindOf, StateType, type StateKind } from './stateType';
 import { textStyles } from './theme';
 
 type StateLook = { picture?: string; text: string };
 
-const looks: Record<StateType, StateLook> = {
+/** Shown, with the list's picture, when its first page failed or could not be read. */
+export const LOAD_FAILED_TEXT = '加载失败，请刷新重试';
+
+const looks: Record<StateKind, StateLook> = {
   [StateType.house]: { picture: 'zwfw', text: '暂无绑定房屋' },
   [StateType.carport]: { picture: 'zwcw', text: '暂无绑定车位' },
   [StateType.applyRecord]: { picture: 'zw', text: '暂无申请记录' },
@@ -29,17 +32,18 @@ export type StateViewProps = {
 };
 
 /** What a list shows before it has rows: a picture (or a spinner) and a line of text. */
-export function StateView({ kind, text }: StateViewProps) {
+export function StateView({ kind: state, text }: StateViewProps) {
+  const { kind, failed } = stateKindOf(state);
   const look = looks[kind] ?? looks[StateType.empty];
   return (
     <View style={styles.fill}>
-      {kind === StateType.loading ? (
+      {kind === StateType.loading && !failed ? (
         <ActivityIndicator testID="state-loading" size={Platform.OS === 'ios' ? 'large' : 32} />
       ) : look.picture ? (
         <AssetImageView testID="state-picture" name={`state/${look.picture}`} width={250} />
       ) : null}
       <View style={styles.gap16} />
-      <AppText style={styles.text}>{text ?? look.text}</AppText>
+      <AppText style={styles.text}>{text ?? (failed ? LOAD_FAILED_TEXT : look.text)}</AppText>
       <View style={styles.gap50} />
     </View>
   );

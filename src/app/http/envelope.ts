@@ -4,7 +4,6 @@ import type { QueryValue } from '@/app/url';
 
 import { Method, sendRaw, TransportError, TransportFailure } from './client';
 import { fireUnauthEvent } from './eventBus';
-import { decodeJsonOffThread } from './jsonDecode';
 
 /** The service's reply envelope; data is absent when the reply had no "data" key. */
 export type ApiResponse<T> = { code: number; message: string; data?: T; hasData: boolean };
@@ -21,12 +20,13 @@ export function decodeJsonMap(text: string): JsonMap {
   return value;
 }
 
-/** Long bodies go to the worker; a body of exactly the limit is still parsed inline. */
-export async function decodeReplyText(text: string): Promise<JsonMap> {
-  if (text.length <= LONG_BODY_CHARS) return decodeJsonMap(text);
-  const value = await decodeJsonOffThread(text);
-  if (!isJsonMap(value)) throw new DecodeError('reply is not an object');
-  return value;
+/**
+ * Every body, long or short, is parsed inline, so both read alike. Measured in the browser build, a
+ * Web Worker blocked the page longer than an inline parse (copying the result back costs more
+ * than the parse), so there is none.
+ */
+export function decodeReplyText(text: string): JsonMap {
+  return decodeJsonMap(text);
 }
 
 function readCode(map: JsonMap): number {
@@ -66,7 +66,7 @@ export async function requestEnvelope<T>(req: EnvelopeRequest<T>): Promise<ApiRe
   const text = await sendRaw(req);
   try {
     appLog(`isCompute:${text.length > LONG_BODY_CHARS}`);
-    const map = await decodeReplyText(text);
+    const map = decodeReplyText(text);
     const code = readCode(map);
     if (UNAUTH_CODES.has(code)) fireUnauthEvent(readMessage(map));
     return parseApiResponse(map, req.decode);

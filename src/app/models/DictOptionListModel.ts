@@ -25,9 +25,14 @@ export class DictOptionListModel extends ChangeNotifier implements DictOptionSou
     this.notifyListeners();
   }
 
-  /** Stores the list while the holder is empty, without notifying (the sheet reads it when opened). */
+  /**
+   * Stores a non-empty list while the holder is empty, and notifies: a sheet opened before the
+   * list arrived fills then.
+   */
   setDictOptionsIfEmpty(options: DictOption[]): void {
-    if (this.options.length === 0) this.options = options;
+    if (this.options.length > 0 || options.length === 0) return;
+    this.options = options;
+    this.notifyListeners();
   }
 
   /** Stores the list and notifies while the holder is empty; otherwise does nothing. */

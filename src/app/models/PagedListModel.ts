@@ -3,7 +3,7 @@ import { Method } from '@/app/http/client';
 import type { BasePresenter } from '@/app/pageBase';
 import type { QueryValue } from '@/app/url';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
-import { StateType } from '@/ui/stateType';
+import { failedState, StateType } from '@/ui/stateType';
 
 
 export { StateType };
@@ -114,8 +114,9 @@ type Shown = { page: number; keys: RequestKeys };
  *   newer refresh) is dropped.
  * - A failed page, first or later, gives its page number back, so no page is skipped or
  *   loaded twice; load-more continues the rows on screen with the keys they were asked with.
- * - A failed first page ends the loading state: the list's empty view shows and pull-to-refresh
- *   tries again.
+ * - A failed first page (no reply, a refusal or an unusable reply) ends the loading state: with no
+ *   rows on screen the list shows its picture with "加载失败，请刷新重试", never its empty text, and
+ *   pull-to-refresh tries again.
  */
 export class PagedListController<T> {
   readonly model = new PagedListModel<T>();
@@ -145,10 +146,9 @@ export class PagedListController<T> {
       }
       if (this.presenter.cancelSignal.aborted) return;
       this.model.page = this.shown?.page ?? 1;
-      // With no rows the loading view would spin for ever: show the empty view, from which a pull reloads.
-      if (this.model.items.length === 0 && this.model.viewState === StateType.loading) {
-        setListViewState(this.model, this.options.emptyKind);
-      }
+      // With no rows the list says the load failed (an empty view would claim there is nothing);
+      // a pull reloads. Rows already on screen stay.
+      if (this.model.items.length === 0) setListViewState(this.model, failedState(this.options.emptyKind));
     });
     this.pendingRefresh = run;
     return run;

@@ -173,6 +173,23 @@ describe('resident authentication page', () => {
     expect(models.houseSelection.room).toEqual({ id: 20002, name: '1102' });
   });
 
+  it.each([
+    ['null data', { code: 200, message: '', data: null }, null],
+    ['no data', { code: 200, message: '' }, null],
+    ['a text id', { code: 200, message: '', data: '12' }, '数据解析错误！'],
+    ['a fractional id', { code: 200, message: '', data: 12.5 }, '数据解析错误！'],
+  ])('a reply with %s keeps the form and the room as they were', async (_, reply, toast) => {
+    const { h, models } = await openForm();
+    const stack = routeNames();
+    await h.fault({ path: APPLY_ROOM_PATH, kind: 'body', body: JSON.stringify(reply) });
+    await fillAndSubmit(h);
+    if (toast) await waitFor(() => expect(currentToastText()).toBe(toast));
+    else await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(stack);
+    expect(input('resident-auth-name').props.value).toBe('林晓岚');
+    expect(models.houseSelection.room).toEqual(ROOM.room);
+  });
+
   it('sends nothing without a chosen room', async () => {
     const { h } = await openForm({ community: ROOM.community });
     fireEvent.changeText(input('resident-auth-name'), '林晓岚');

@@ -1,4 +1,4 @@
-import { asMap, decodeInt, readText, type Decoder } from '@/app/decode';
+import { asMap, decodeNewRecordId, readText, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { setValueAndNotify, type PickedOption } from '@/app/models/setters';
@@ -97,17 +97,20 @@ export class ResidentAuthPresenter extends BasePresenter {
     return { latest: request === this.cardLookup, cardNo };
   }
 
-  /** Files the application once: presses while it is pending get its answer. The new id, or null. */
+  /**
+   * Files the application once: presses while it is pending get its answer. The new id, or null
+   * when there is none to show (no data, null, or an unreadable id): the form then stays as it was.
+   */
   async apply(application: ResidentApplication): Promise<number | null> {
     let id: number | null = null;
     await this.exclusive('apply', () =>
-      this.sendApiRequest<number>({
+      this.sendApiRequest<number | null>({
         method: Method.post,
         path: APPLY_ROOM_PATH,
         body: application,
-        decode: decodeInt,
+        decode: decodeNewRecordId,
         onSuccess: (data) => {
-          if (data !== undefined) id = data;
+          if (typeof data === 'number') id = data;
         },
       }),
     );

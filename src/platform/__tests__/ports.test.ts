@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import { clearTemporaryFiles, holdCacheFile, temporaryDirectorySize } from '../cacheFiles';
 import { pickOneImage, PickerUnavailableError } from '../imagePicker';
@@ -145,10 +145,15 @@ describe('permissions', () => {
 
 describe('WeChat', () => {
   type Callback = (error: unknown, result: boolean) => void;
+  /** WeChat's answer through the entry activity, as the native module emits it. */
+  const answer = (errCode: number) => DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode });
   const sdk = {
     registerApp: jest.fn((_id: string, _link: string, cb: Callback) => cb(null, true)),
     isWXAppInstalled: jest.fn((cb: Callback) => cb(null, true)),
-    shareWebpage: jest.fn((_data: Record<string, unknown>, cb: Callback) => cb(null, true)),
+    shareWebpage: jest.fn((_data: Record<string, unknown>, cb: Callback) => {
+      cb(null, true);
+      setTimeout(() => answer(0), 10);
+    }),
   };
   const request = {
     scene: 0 as const,
@@ -211,6 +216,39 @@ describe('WeChat', () => {
   ])('%s: the share answers false', async (_, arrange) => {
     arrange();
     expect(await loadPort('wx0123456789abcdef').shareWebPageToWeChat(request)).toBe(false);
+  });
+
+  it.each([
+    ['the resident cancels in WeChat', -2, false],
+    ['WeChat refuses', -3, false],
+    ['WeChat sent it', 0, true],
+  ])('the share waits for WeChat’s answer: %s', async (_, errCode, shared) => {
+    sdk.shareWebpage.mockImplementationOnce((_d, cb: Callback) => {
+      cb(null, true);
+      setTimeout(() => answer(errCode), 10);
+    });
+    expect(await loadPort('wx0123456789abcdef').shareWebPageToWeChat(request)).toBe(shared);
+  });
+
+  it('back in the app without an answer, the share has failed shortly after', async () => {
+    jest.useFakeTimers();
+    const listeners: ((state: string) => void)[] = [];
+    const appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, fn) => {
+      listeners.push(fn as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    sdk.shareWebpage.mockImplementationOnce((_d, cb: Callback) => cb(null, true));
+    const pending = loadPort('wx0123456789abcdef').shareWebPageToWeChat(request);
+    await jest.advanceTimersByTimeAsync(60_000);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    for (const fn of listeners) fn('active');
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await pending).toBe(false);
+    appState.mockRestore();
+    jest.useRealTimers();
   });
 
   it('without the native module nothing is shared', async () => {

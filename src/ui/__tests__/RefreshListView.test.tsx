@@ -237,13 +237,19 @@ describe('a list page against the stand-in service', () => {
     expect(screen.queryByTestId('state-loading')).toBeNull();
   });
 
-  it('a first page that fails shows the empty view, and a pull loads the list', async () => {
-    await harness.fault({ path: ROWS_PATH, kind: 'drop' });
+  it.each([
+    ['is lost', { kind: 'drop' as const }],
+    ['is refused', { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '服务繁忙' }) }],
+    ['cannot be read', { kind: 'body' as const, body: '<html>502</html>' }],
+  ])('a first page that %s shows the picture with the failure text, and a pull loads the list', async (_, fault) => {
+    await harness.fault({ path: ROWS_PATH, ...fault });
     render(<RowsPage />);
-    expect(await screen.findByText('暂无绑定房屋')).toBeTruthy();
+    expect(await screen.findByText('加载失败，请刷新重试')).toBeTruthy();
+    expect(screen.getByTestId('state-picture')).toBeTruthy();
+    expect(screen.queryByText('暂无绑定房屋')).toBeNull();
     await pull();
     expect(await screen.findByText('行1')).toBeTruthy();
-    expect(screen.queryByText('暂无绑定房屋')).toBeNull();
+    expect(screen.queryByText('加载失败，请刷新重试')).toBeNull();
   });
 
   it('a load-more that comes back after a pull is dropped', async () => {

@@ -2,7 +2,6 @@ import { asMap, readText } from '@/app/decode';
 import { configureHttp, httpSettings, Method } from '@/app/http/client';
 import { NETWORK_FAILURE_MESSAGE, UNREADABLE_MESSAGE } from '@/app/http/envelope';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
-import * as jsonDecode from '@/app/http/jsonDecode';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
 
@@ -240,17 +239,18 @@ describe('the request itself', () => {
   });
 
   it.each([
-    [10240, false],
-    [10241, true],
-  ])('a body of %i characters is decoded off the UI thread: %s', async (length, offThread) => {
-    const spy = jest.spyOn(jsonDecode, 'decodeJsonOffThread');
-    const skeleton = body({ code: 200, message: '', data: '' });
-    const text = body({ code: 200, message: '', data: 'x'.repeat(length - skeleton.length) });
+    ['success', 200, 10240],
+    ['success', 200, 10241],
+    ['refusal', 500, 10240],
+    ['refusal', 500, 10241],
+    ['refusal', 500, 200_000],
+  ])('a long %s (code %i, %i characters) ends like a short one', async (_, code, length) => {
+    const skeleton = body({ code, message: '长回复', data: '' });
+    const text = body({ code, message: '长回复', data: 'x'.repeat(length - skeleton.length) });
     expect(text).toHaveLength(length);
     await harness.fault({ path: PATH, kind: 'body', body: text });
-    const { result } = await send();
-    expect(result).toBe(true);
-    expect(spy).toHaveBeenCalledTimes(offThread ? 1 : 0);
-    spy.mockRestore();
+    const { result, calls } = await send();
+    expect(result).toBe(code === 200);
+    expect(calls.slice(1, 3)).toEqual([['hideLoading'], ['toast', '长回复']]);
   });
 });

@@ -14,6 +14,7 @@ import {
   StateType,
 } from '@/app/models/PagedListModel';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
+import { failedState } from '@/ui/stateType';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
 import { DecodeError } from '@/app/decode';
 
@@ -306,16 +307,27 @@ describe('PagedListController', () => {
       ['a refused first page', refuse, ['服务繁忙']],
       ['a lost first page', drop, ['网络异常，请稍后重试']],
       ['a row of the wrong kind', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { count: 1, list: [{ id: 'x' }] } }) }, [UNREADABLE_MESSAGE]],
-    ])('%s ends the loading state with the empty view; a refresh then loads', async (_, fault, toasts) => {
+      ['a page without data', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '' }) }, []],
+    ])('%s ends the loading state with the failure view, not the empty one; a refresh then loads', async (_, fault, toasts) => {
       const { list, model, toasts: shown } = setUp();
       await harness.fault({ path: ROWS_PATH, ...fault });
       await list.refresh();
-      expect([model.items, model.viewState, model.page]).toEqual([[], StateType.house, 1]);
+      expect([model.items, model.viewState, model.page]).toEqual([[], failedState(StateType.house), 1]);
       expect(shown).toEqual(toasts);
       await list.loadMore();
       await list.refresh();
       expect(model.items).toHaveLength(20);
       expect(await pagesAsked()).toEqual([1, 1]);
+    });
+
+    it('a failed reload of a list shown empty turns it into the failure view', async () => {
+      const { list, model } = setUp();
+      await harness.fault({ path: ROWS_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { count: 0, list: [] } }) });
+      await list.refresh();
+      expect(model.viewState).toBe(StateType.house);
+      await harness.fault({ path: ROWS_PATH, ...drop });
+      await list.refresh();
+      expect(model.viewState).toBe(failedState(StateType.house));
     });
 
     it('a failed refresh keeps the rows on screen and where their paging stands', async () => {

@@ -81,8 +81,8 @@ describe('dictionary option holder', () => {
   });
 
   it.each<[string, (h: DictOptionListModel, o: typeof colours) => void, number]>([
-    ['setDictOptionsIfEmpty', (h, o) => h.setDictOptionsIfEmpty(o), 0],
-    ['setOptionsOnce', (h, o) => h.setOptionsOnce(o), 1],
+    ['setDictOptionsIfEmpty', (h, o) => h.setDictOptionsIfEmpty(o), 1],
+    ['setOptionsOnce', (h, o) => h.setOptionsOnce(o), 2],
   ])('%s keeps the first non-empty list', (_, store, notifiesWhenStored) => {
     const holder = initDictOptionListModel();
     const seen = counted(holder);
@@ -94,7 +94,7 @@ describe('dictionary option holder', () => {
     store(holder, others);
     expect(holder.options).toBe(colours);
     expect(seen).toHaveLength(afterStore);
-    expect(afterStore).toBe(notifiesWhenStored * 2);
+    expect(afterStore).toBe(notifiesWhenStored);
   });
 
   it('is the option sheet\'s source: a tapped row becomes the chosen option and notifies', () => {

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { browserSuite, button, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
+
+const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
+
+/** A reply envelope of exactly `length` characters, its "data" a long text. */
+function replyOfLength(code: number, message: string, length: number): string {
+  const skeleton = JSON.stringify({ code, message, data: '' });
+  const text = JSON.stringify({ code, message, data: 'x'.repeat(length - skeleton.length) });
+  assert.equal(text.length, length);
+  return text;
+}
+
+describe('failures read as failures', () => {
+  const openPage = browserSuite();
+
+  for (const length of [10_240, 10_241, 400_000]) {
+    test(`a refused first page of ${length} characters shows its message and the failure view`, async () => {
+      const page = await openPage();
+      await signIn(page);
+      await control.fault({ path: HOUSES_PATH, kind: 'body', body: replyOfLength(500, '服务繁忙，请稍后再试', length) });
+      await openRoute(page, '/my/myHouse');
+      await visible(toast(page, '服务繁忙，请稍后再试'));
+      await visible(page.getByText('加载失败，请刷新重试'));
+      assert.equal(await page.getByText('暂无绑定房屋').count(), 0);
+      if (length === 10_241) await screenshot(page, 'foundation-list-failed');
+      assert.deepEqual(await page.pageErrors(), []);
+    });
+  }
+
+  test('a lost first page shows the failure view; "刷新" then shows the houses', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await control.fault({ path: HOUSES_PATH, kind: 'drop' });
+    await openRoute(page, '/my/myHouse');
+    await visible(toast(page, '网络异常，请稍后重试'));
+    await visible(page.getByText('加载失败，请刷新重试'));
+    await button(page, '刷新').first().click();
+    await visible(page.getByText('住户类型：').first());
+    assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0);
+  });
+});
