@@ -1,73 +1,8 @@
 import { Platform } from 'react-native';
 
-import { asMap, listOf, readInt, readText, requireInt, requireText, type Decoder, type JsonMap } from './decode';
-import { Method } from './http/client';
-import type { DictOptionListModel } from './models/DictOptionListModel';
-import type { BasePresenter } from './pageBase';
-
-/** The signed-in resident, as GET "/terminal/CommunityUser/Info" returns him. */
-export type UserInfo = {
-  userId: number;
-  realName: string;
-  sex: number;
-  birthDay: string;
-  cardType: number;
-  cardTypeLabel: string;
-  cardNum: string;
-  phone: string;
-  avatarUrl: string;
-  isReceivingPush: number;
-  roomCount: number;
-  currentRoomId: number;
-  currentCommunityId: number;
-  currentRoomAddress: string;
-  currentCarAddress: string;
-  sexLabel: string;
-  bindFaceImgState: number;
-};
-
-/** Keys in the order the record is written back; the value says how each is read. */
-const userInfoKeys = {
-  userId: 'int',
-  realName: 'text',
-  sex: 'int',
-  birthDay: 'text',
-  cardType: 'int',
-  cardTypeLabel: 'text',
-  cardNum: 'text',
-  phone: 'text',
-  avatarUrl: 'text',
-  isReceivingPush: 'int',
-  roomCount: 'int',
-  currentRoomId: 'int',
-  currentCommunityId: 'int',
-  currentRoomAddress: 'text',
-  currentCarAddress: 'text',
-  sexLabel: 'text',
-  bindFaceImgState: 'int',
-} as const satisfies Record<keyof UserInfo, 'int' | 'text'>;
-
-/** Before the first load: every number 0, every text "". */
-export function emptyUserInfo(): UserInfo {
-  return userInfoFromJson({});
-}
-
-/** Absent or null keys take 0 / ""; a value of the wrong kind throws DecodeError. */
-export function userInfoFromJson(map: JsonMap): UserInfo {
-  const info: Record<string, number | string> = {};
-  for (const [key, kind] of Object.entries(userInfoKeys)) {
-    info[key] = kind === 'int' ? readInt(map, key) : readText(map, key);
-  }
-  return info as UserInfo;
-}
-
-export function userInfoToJson(info: UserInfo): JsonMap {
-  const map: JsonMap = {};
-  for (const key of Object.keys(userInfoKeys) as (keyof UserInfo)[]) map[key] = info[key];
-  return map;
-}
-
-export const decodeUserInfo: Decoder<UserInfo> = (value) => userInfoFromJson(asMap(value, 'user info'));
+import { asMap, readInt, readText, type Decoder, type JsonMap } from '../decode';
+import { Method } from '../http/client';
+import type { BasePresenter } from '../pageBase';
 
 /** The answer to an upload. "orginFileName" is spelt as the service sends it. */
 export type UploadedFile = {
@@ -102,62 +37,6 @@ export function uploadedFileToJson(file: UploadedFile): JsonMap {
 }
 
 export const decodeUploadedFile: Decoder<UploadedFile> = (value) => uploadedFileFromJson(asMap(value, 'upload'));
-
-/** One option of a server dictionary. */
-export type DictOption = { label: string; value: number };
-
-/** Both keys are required: an option without them makes the whole reply unreadable. */
-export function dictOptionFromJson(map: JsonMap): DictOption {
-  return { label: requireText(map, 'label'), value: requireInt(map, 'value') };
-}
-
-export function dictOptionToJson(option: DictOption): JsonMap {
-  return { label: option.label, value: option.value };
-}
-
-export const decodeDictOptions: Decoder<DictOption[]> = listOf((v) => dictOptionFromJson(asMap(v, 'option')));
-
-/** The dictionaries the service serves, by what they list. */
-export const DictIdentifier = {
-  carColor: 'community_car_Color',
-  userSex: 'community_user_Sex',
-  paymentType: 'community_payment_Type',
-  roomIdentity: 'community_user_room_Identity',
-  cardType: 'community_user_card_CardType',
-  repairedThings: 'community_tickets_RepairedThings',
-  visitReason: 'community_visitor_apply_Reason',
-} as const;
-export type DictIdentifier = (typeof DictIdentifier)[keyof typeof DictIdentifier];
-
-/** These two pages redraw when their options arrive; the others read the list when the sheet opens. */
-const notifyingDictionaries: ReadonlySet<DictIdentifier> = new Set([
-  DictIdentifier.repairedThings,
-  DictIdentifier.visitReason,
-]);
-
-export const DICT_LOOKUP_PATH = '/Field/SelectDataByIdentifying';
-
-/**
- * Loads one dictionary into the page's holder, which keeps the first non-empty list it gets.
- * A failed lookup leaves the holder as it was.
- */
-export function lookupDictOptions(
-  presenter: BasePresenter,
-  identifier: DictIdentifier,
-  holder: DictOptionListModel,
-): Promise<boolean> {
-  return presenter.sendApiRequest({
-    method: Method.get,
-    path: DICT_LOOKUP_PATH,
-    query: { identifying: identifier },
-    decode: decodeDictOptions,
-    onSuccess: (options) => {
-      if (!options) return;
-      if (notifyingDictionaries.has(identifier)) holder.setOptionsOnce(options);
-      else holder.setDictOptionsIfEmpty(options);
-    },
-  });
-}
 
 /**
  * A picture the image picker handed over. On the device `uri` is a local file; in the browser
