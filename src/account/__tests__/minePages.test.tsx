@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, routeNames } from '@/app/navigation';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
-import { emptyUserInfo } from '@/app/records';
+import { emptyUserInfo } from '@/app/records/user';
 import { requestRestart } from '@/platform/appRestart';
 import { currentToastText } from '@/ui/toast';
 

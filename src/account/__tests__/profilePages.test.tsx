@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute, routeNames } from '@/app/navigation';
-import { uploadImageFile } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
 import { pickOneImage } from '@/platform/imagePicker';
 import { currentToastText } from '@/ui/toast';
 
@@ -12,8 +12,8 @@ jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
   pickOneImage: jest.fn(async () => null),
 }));
-jest.mock('@/app/records', () => ({
-  ...jest.requireActual('@/app/records'),
+jest.mock('@/app/records/uploads', () => ({
+  ...jest.requireActual('@/app/records/uploads'),
   uploadImageFile: jest.fn(async () => ''),
 }));
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { userInfoFromJson } from '@/app/records';
+import { userInfoFromJson } from '@/app/records/user';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';

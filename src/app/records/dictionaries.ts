@@ -1,6 +1,5 @@
 import { asMap, listOf, requireInt, requireText, type Decoder, type JsonMap } from '../decode';
 import { Method } from '../http/client';
-import type { DictOptionListModel } from '../models/DictOptionListModel';
 import type { BasePresenter } from '../pageBase';
 
 /** One option of a server dictionary. */
@@ -37,6 +36,12 @@ const notifyingDictionaries: ReadonlySet<DictIdentifier> = new Set([
 
 export const DICT_LOOKUP_PATH = '/Field/SelectDataByIdentifying';
 
+/** What a lookup fills: a page's `DictOptionListModel`. */
+export type DictOptionHolder = {
+  setDictOptionsIfEmpty(options: DictOption[]): void;
+  setOptionsOnce(options: DictOption[]): void;
+};
+
 /**
  * Loads one dictionary into the page's holder, which keeps the first non-empty list it gets.
  * A failed lookup leaves the holder as it was.
@@ -44,7 +49,7 @@ export const DICT_LOOKUP_PATH = '/Field/SelectDataByIdentifying';
 export function lookupDictOptions(
   presenter: BasePresenter,
   identifier: DictIdentifier,
-  holder: DictOptionListModel,
+  holder: DictOptionHolder,
 ): Promise<boolean> {
   return presenter.sendApiRequest({
     method: Method.get,

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { PickedPicture } from '@/platform/pickedImage';
+
 import { asMap, readInt, readText, type Decoder, type JsonMap } from '../decode';
 import { Method } from '../http/client';
 import type { BasePresenter } from '../pageBase';
@@ -38,12 +40,6 @@ export function uploadedFileToJson(file: UploadedFile): JsonMap {
 
 export const decodeUploadedFile: Decoder<UploadedFile> = (value) => uploadedFileFromJson(asMap(value, 'upload'));
 
-/**
- * A picture the image picker handed over. On the device `uri` is a local file; in the browser
- * build it is a blob: or data: address and `file` holds the bytes when the picker gave them.
- */
-export type PickedImage = { uri: string; name?: string; mimeType?: string; file?: Blob };
-
 export const UPLOAD_IMAGE_PATH = '/Upload/UploadSingleImg';
 export const UPLOAD_FACE_IMAGE_PATH = '/Upload/UploadFaceImage';
 export const UPLOAD_FAILED_MESSAGE = '图片上传失败！';
@@ -64,7 +60,7 @@ const mimeByExtension: Record<string, string> = {
  * The name the file is sent under: the last part of its path. A blob: or data: address has no
  * such part, so there the picker's own name is used, or a fixed one.
  */
-export function uploadFileName(file: PickedImage): string {
+export function uploadFileName(file: PickedPicture): string {
   if (/^(blob|data):/i.test(file.uri)) {
     const own = file.name || (typeof File !== 'undefined' && file.file instanceof File ? file.file.name : '');
     return own || FALLBACK_UPLOAD_NAME;
@@ -74,7 +70,7 @@ export function uploadFileName(file: PickedImage): string {
   return last || file.name || FALLBACK_UPLOAD_NAME;
 }
 
-function uploadMimeType(file: PickedImage, name: string): string {
+function uploadMimeType(file: PickedPicture, name: string): string {
   if (file.mimeType) return file.mimeType;
   if (file.file?.type) return file.file.type;
   const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
@@ -82,7 +78,7 @@ function uploadMimeType(file: PickedImage, name: string): string {
 }
 
 /** The multipart form with the picture in the field "formFile". Throws when the file cannot be read. */
-export async function buildUploadForm(file: PickedImage): Promise<FormData> {
+export async function buildUploadForm(file: PickedPicture): Promise<FormData> {
   const name = uploadFileName(file);
   const type = uploadMimeType(file, name);
   const form = new FormData();
@@ -99,7 +95,7 @@ export async function buildUploadForm(file: PickedImage): Promise<FormData> {
   return form;
 }
 
-async function uploadTo(presenter: BasePresenter, path: string, file: PickedImage): Promise<string> {
+async function uploadTo(presenter: BasePresenter, path: string, file: PickedPicture): Promise<string> {
   let result = '';
   try {
     const form = await buildUploadForm(file);
@@ -120,11 +116,11 @@ async function uploadTo(presenter: BasePresenter, path: string, file: PickedImag
 }
 
 /** Uploads a picked picture; the stored file's path, or "" when the upload did not succeed. */
-export function uploadImageFile(presenter: BasePresenter, file: PickedImage): Promise<string> {
+export function uploadImageFile(presenter: BasePresenter, file: PickedPicture): Promise<string> {
   return uploadTo(presenter, UPLOAD_IMAGE_PATH, file);
 }
 
 /** The face-photo twin of uploadImageFile, for the door-access page. */
-export function uploadFaceImageFile(presenter: BasePresenter, file: PickedImage): Promise<string> {
+export function uploadFaceImageFile(presenter: BasePresenter, file: PickedPicture): Promise<string> {
   return uploadTo(presenter, UPLOAD_FACE_IMAGE_PATH, file);
 }

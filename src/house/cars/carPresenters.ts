@@ -5,7 +5,7 @@ import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
