@@ -6,7 +6,7 @@ import { uploadImageFile } from '@/app/records/uploads';
 import { pickOneImage } from '@/platform/imagePicker';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, nav, openApp, signIn, tap, setUpAccountHarness } from './accountTestKit';
+import { logOf, nav, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
@@ -17,7 +17,7 @@ jest.mock('@/app/records/uploads', () => ({
   uploadImageFile: jest.fn(async () => ''),
 }));
 
-const { harness } = setUpAccountHarness();
+const harness = setUpApp();
 const EDIT = '/terminal/CommunityUser/EditInfo';
 const INFO = '/terminal/CommunityUser/Info';
 /** The demo resident as the stand-in service seeds him. */
