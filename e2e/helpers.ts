@@ -4,6 +4,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { controlClient, type FaultRequest, type LogEntry } from '../devserver/testing/controlClient';
 import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
 
 /** Addresses handed over by e2e/run.mjs; the defaults match its ports for a hand-started setup. */
@@ -48,68 +49,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-export type FaultRequest = {
-  /** API path without "/api", e.g. "/terminal/CommunityUser/Info". */
-  path: string;
-  method?: 'GET' | 'POST';
-  delayMs?: number;
-  kind?: 'drop' | 'body';
-  body?: string;
-  status?: number;
-  contentType?: string;
-  hold?: boolean;
-  times?: number;
-};
-
-export type LogEntry = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-  files?: { field: string; filename: string; contentType: string; size: number }[];
-  hasAuth: boolean;
-  auth?: string;
-};
-
-async function call<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${controlBase}${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const value = await res.json();
-  if (!res.ok) throw new Error(`control ${method} ${route}: ${value.error ?? res.status}`);
-  return value as T;
-}
+export type { FaultRequest, LogEntry };
 
 /** The stand-in service's test-only control surface. */
-export const control = {
-  /** Sample data back to the seed; sessions, faults, held replies and the log cleared. */
-  reset: () => call<{ ok: true }>('POST', '/reset'),
-  /** A valid bearer token for the user (the demo resident when absent). */
-  session: async (userId?: number) =>
-    (await call<{ token: string }>('POST', '/session', userId === undefined ? {} : { userId })).token,
-  fault: (request: FaultRequest) => call<{ ok: true }>('POST', '/fault', request),
-  clearFaults: () => call<{ ok: true }>('POST', '/fault/clear'),
-  /** Sends held replies of the path (all when absent); waits up to waitMs for one to be held. */
-  release: async (path?: string, options: { waitMs?: number; count?: number } = {}) =>
-    (await call<{ released: number }>('POST', '/release', { path, ...options })).released,
-  held: () => call<{ method: string; path: string }[]>('GET', '/held'),
-  log: () => call<LogEntry[]>('GET', '/log'),
-  clearLog: () => call<{ ok: true }>('POST', '/log/clear'),
-  /** Polls the log until a request of the path arrives; returns it. */
-  async waitForRequest(path: string, options: { method?: string; timeoutMs?: number } = {}): Promise<LogEntry> {
-    const deadline = Date.now() + (options.timeoutMs ?? 10_000);
-    for (;;) {
-      const entry = (await control.log()).find(
-        (e) => e.path === path && (options.method === undefined || e.method === options.method),
-      );
-      if (entry) return entry;
-      if (Date.now() > deadline) throw new Error(`no ${options.method ?? ''} request of ${path} arrived`);
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  },
-};
+export const control = controlClient(controlBase);
 
 /** Where the browser build keeps the session token (src/platform/secretStore.web.ts). */
 const TOKEN_STORAGE_KEY = 'velmora.secret.accessToken';

@@ -10,9 +10,12 @@
  *   });
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureHttp } from '@/app/http/client';
-import { createRootModels, type RootModels } from '@/app/models/rootModels';
+import { createRootModels, RootModelsProvider, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { AppRoot } from '@/root/AppRoot';
@@ -63,6 +66,25 @@ export async function signIn(harness: Harness, userId?: number): Promise<string>
 /** The app started on `first` (as start-up would open it) with the given root models. */
 export async function openApp(first: string, models: RootModels = createRootModels()): Promise<RootModels> {
   render(<AppRoot firstRoute={first} models={models} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return models;
+}
+
+/**
+ * A page without a route of its own (the care-mode mine page, until its frame exists), shown over
+ * the app with the same root models: its taps reach the real navigator, overlays and toasts.
+ */
+export async function openBesideApp(page: ReactElement, models: RootModels = createRootModels()): Promise<RootModels> {
+  render(
+    <>
+      <AppRoot firstRoute={BLANK_FIRST_ROUTE} models={models} />
+      <View style={StyleSheet.absoluteFill}>
+        <SafeAreaProvider>
+          <RootModelsProvider models={models}>{page}</RootModelsProvider>
+        </SafeAreaProvider>
+      </View>
+    </>,
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return models;
 }

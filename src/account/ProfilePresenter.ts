@@ -1,7 +1,9 @@
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { DictOptionListModel } from '@/app/models/DictOptionListModel';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions, uploadImageFile, type PickedImage } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
+import { uploadImageFile } from '@/app/records/uploads';
+import type { PickedPicture } from '@/platform/pickedImage';
 
 import { loadProfileRecord, saveProfileInfo, type ProfileFields } from './profileSave';
 
@@ -27,7 +29,7 @@ export class ProfilePresenter extends BasePresenter {
   }
 
   /** The stored path of the uploaded avatar, "" when the upload failed. */
-  uploadAvatar(file: PickedImage): Promise<string> {
+  uploadAvatar(file: PickedPicture): Promise<string> {
     return uploadImageFile(this, file);
   }
 }

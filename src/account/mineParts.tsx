@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type 
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
-import type { UserInfo } from '@/app/records';
+import type { UserInfo } from '@/app/records/user';
 import { withQuery } from '@/app/url';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';

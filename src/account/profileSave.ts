@@ -2,7 +2,7 @@ import { Method } from '@/app/http/client';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { USER_INFO_PATH } from '@/app/models/currentUserInfo';
 import type { BasePresenter } from '@/app/pageBase';
-import { decodeUserInfo, type UserInfo } from '@/app/records';
+import { decodeUserInfo, type UserInfo } from '@/app/records/user';
 
 export const EDIT_INFO_PATH = '/terminal/CommunityUser/EditInfo';
 

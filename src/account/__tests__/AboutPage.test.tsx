@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '@/root/AppRoot';
-import { navigationRef, popPage, routeNames } from '@/app/navigation';
-import { initPrefsStore } from '@/app/prefs';
-import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/root/routes';
+import { popPage, routeNames } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import type { PackageInfo } from '@/platform/packageInfo';
 
-import { AboutPage } from '../AboutPage';
+import { openApp, setUpApp } from '../../../jest/appTestKit';
 
 let answer: (info: PackageInfo) => void = () => {};
 jest.mock('@/platform/packageInfo', () => ({
@@ -17,16 +14,10 @@ jest.mock('@/platform/packageInfo', () => ({
     }),
 }));
 
-beforeAll(async () => {
-  await initPrefsStore();
-  configureRoutes();
-  // jest cannot load the route table's lazy modules: the page itself, eagerly.
-  appRouter.definePath('/my/about', () => <AboutPage />);
-});
+setUpApp();
 
 it('the rows work before the package information arrives; then name and version show', async () => {
-  render(<AppRoot firstRoute="/my/about" />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await openApp(Routes.about.to());
   await screen.findByText('关于我们');
   expect(screen.getByTestId('about-app-name').props.children).toBe('');
   expect(screen.getByTestId('about-version').props.children).toBe('');

@@ -1,43 +1,24 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppRoot } from '@/root/AppRoot';
-import { navigationRef, popPage, pushRoute, routeNames } from '@/app/navigation';
+import { popPage, pushRoute, routeNames } from '@/app/navigation';
 import { PrefKeys, readBoolPref, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
-import { appRouter } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText } from '@/ui/toast';
 
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
-import { AgreementTextPage } from '../AgreementTextPage';
-import { LoginFramePage } from '../LoginFramePage';
-import { PasswordResetPage, PasswordSetPage } from '../PasswordPages';
-import { setUpAccountHarness } from './accountTestKit';
+import { nav, openApp, setUpApp, tap } from '../../../jest/appTestKit';
 
 // Both login forms stay mounted; the one scrolled away is hidden from screen readers, not from the test.
 configure({ defaultIncludeHiddenElements: true });
 
-const { harness } = setUpAccountHarness(() => {
-  appRouter.definePath('/login', (p) => <LoginFramePage index={p.int('index')} />);
-  appRouter.definePath('/login/resetPassword', () => <PasswordResetPage />);
-  appRouter.definePath('/login/updatePassword', () => <PasswordSetPage />);
-  appRouter.definePath('/agreement', (p) => <AgreementTextPage value={p.text('value')} />);
-});
+const harness = setUpApp();
 
-async function openApp(first = '/login?index=0') {
-  render(<AppRoot firstRoute={first} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
-
-const nav = (fn: () => void) => act(async () => fn());
+const openLogin = (first: string = Routes.login.to({ index: 0 })) => openApp(first);
 const dialog = () => screen.queryByTestId('agreement-dialog');
 const field = (id: string) => within(screen.getByTestId(id)).getByPlaceholderText(/./);
 const button = (id: string) => screen.getByTestId(id);
 const isEnabled = (id: string) => button(id).props.accessibilityState?.disabled !== true;
-const tap = async (el: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(el);
-  });
-};
 /** Presses a debounced button and waits for its action to have run. */
 const press = async (id: string, settle: () => void) => {
   await tap(button(id));
@@ -49,7 +30,7 @@ const logOf = async (path: string) => (await harness().log()).filter((e) => e.pa
 describe('first-launch agreement', () => {
   it('shows over the first frame; "同意" closes it for good', async () => {
     writeBoolPref(PrefKeys.keyGuide, true);
-    await openApp();
+    await openLogin();
     await waitFor(() => expect(dialog()).not.toBeNull());
     await tap(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(dialog()).toBeNull());
@@ -61,7 +42,7 @@ describe('first-launch agreement', () => {
 
   it('the back key closes it without agreeing, the barrier does not', async () => {
     writeBoolPref(PrefKeys.keyGuide, true);
-    await openApp();
+    await openLogin();
     await waitFor(() => expect(dialog()).not.toBeNull());
     await tap(screen.getByTestId('dialog-barrier'));
     expect(dialog()).not.toBeNull();
@@ -74,7 +55,7 @@ describe('first-launch agreement', () => {
 
   it('"不同意" closes it and stores nothing', async () => {
     writeBoolPref(PrefKeys.keyGuide, true);
-    await openApp();
+    await openLogin();
     await waitFor(() => expect(dialog()).not.toBeNull());
     await tap(screen.getByRole('button', { name: '不同意' }));
     await waitFor(() => expect(dialog()).toBeNull());
@@ -83,7 +64,7 @@ describe('first-launch agreement', () => {
 
   it('a link opens the text above the dialog, which is there again on the way back', async () => {
     writeBoolPref(PrefKeys.keyGuide, true);
-    await openApp();
+    await openLogin();
     await waitFor(() => expect(dialog()).not.toBeNull());
     await tap(within(dialog()!).getByText('《人脸采集隐私政策》'));
     expect(routeNames()).toEqual(['/', '/agreement?value=FaceProtocol']);
@@ -96,7 +77,7 @@ describe('first-launch agreement', () => {
 
 describe('login frame', () => {
   it('a link in the tick row opens its text and leaves the tick; the words toggle it', async () => {
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     await tap(within(tickBox()).getByText('《隐私政策》'));
     expect(routeNames().at(-1)).toBe('/agreement?value=PrivacyPolicy');
@@ -108,7 +89,7 @@ describe('login frame', () => {
 
   it('the tick enables and disables both login buttons at once', async () => {
     writeStringPref(PrefKeys.phone, DEMO_PHONE);
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     // The stored phone fills both first fields.
     expect(field('code-login-phone').props.value).toBe(DEMO_PHONE);
@@ -130,7 +111,7 @@ describe('login frame', () => {
     ['/login?index=1', 'password-login-page', 'code-login-page'],
     ['/login', 'code-login-page', 'password-login-page'],
   ])('%s starts on %s', async (route, shown, other) => {
-    await openApp(route);
+    await openLogin(route);
     await screen.findByText('欢迎回家');
     const hidden = (id: string) => screen.getByTestId(id).props.accessibilityElementsHidden;
     await waitFor(() => expect([hidden(shown), hidden(other)]).toEqual([false, true]));
@@ -139,7 +120,7 @@ describe('login frame', () => {
 
 describe('code login', () => {
   it('send code, then log in: the main frame replaces everything', async () => {
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     fireEvent.changeText(field('code-login-phone'), DEMO_PHONE);
     await tap(screen.getByRole('button', { name: '获取验证码' }));
@@ -155,7 +136,7 @@ describe('code login', () => {
 
   it('in care mode the login opens the care-mode frame', async () => {
     writeBoolPref(PrefKeys.isElderModel, true);
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     fireEvent.changeText(field('password-login-account'), DEMO_PHONE);
     fireEvent.changeText(field('password-login-password'), DEMO_PASSWORD);
@@ -165,7 +146,7 @@ describe('code login', () => {
 
   it('a stored number of fewer than 11 digits asks for a valid one and sends nothing', async () => {
     writeStringPref(PrefKeys.phone, '1380013800');
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     await tap(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(currentToastText()).toBe('请输入有效的手机号'), { timeout: 3000 });
@@ -176,7 +157,7 @@ describe('code login', () => {
   });
 
   it('any 11 digits go to the service, which judges the number', async () => {
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     fireEvent.changeText(field('code-login-phone'), '16812345678');
     await tap(screen.getByRole('button', { name: '获取验证码' }));
@@ -186,7 +167,7 @@ describe('code login', () => {
   });
 
   it('a refused login keeps the page and shows the service message', async () => {
-    await openApp();
+    await openLogin();
     await screen.findByText('欢迎回家');
     fireEvent.changeText(field('code-login-phone'), DEMO_PHONE);
     fireEvent.changeText(field('code-login-code'), '000000');
@@ -200,7 +181,7 @@ describe('code login', () => {
 
 describe('password reset and set', () => {
   it('needs a mainland number to send a code, and no tick to go on', async () => {
-    await openApp('/login/resetPassword');
+    await openLogin('/login/resetPassword');
     await screen.findByText('手机验证');
     fireEvent.changeText(field('reset-phone'), '16812345678');
     await tap(screen.getByRole('button', { name: '获取验证码' }));
@@ -218,7 +199,7 @@ describe('password reset and set', () => {
 
   it('the set page checks live, sends the new password and opens the password login', async () => {
     writeStringPref(PrefKeys.accessToken, await harness().session());
-    await openApp('/login/updatePassword');
+    await openLogin('/login/updatePassword');
     await screen.findByText('修改登录密码');
     fireEvent.changeText(field('new-password'), 'abc12345');
     expect(screen.getByText('密码需包含字母、数字、特殊字符且在8-16位之间')).toBeTruthy();

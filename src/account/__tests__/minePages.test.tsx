@@ -4,16 +4,18 @@ import { Linking } from 'react-native';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, routeNames } from '@/app/navigation';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
-import { emptyUserInfo } from '@/app/records';
+import { emptyUserInfo } from '@/app/records/user';
+import { Routes } from '@/app/routeNames';
 import { requestRestart } from '@/platform/appRestart';
 import { currentToastText } from '@/ui/toast';
 
 import { flatStyle } from '../../ui/__tests__/testUtils';
-import { nav, openApp, signIn, tap, setUpAccountHarness } from './accountTestKit';
+import { nav, openApp, openBesideApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
+import { ElderMineTabPage } from '../ElderMineTabPage';
 
 jest.mock('@/platform/appRestart', () => ({ requestRestart: jest.fn(async () => true) }));
 
-const { harness } = setUpAccountHarness();
+const harness = setUpApp();
 
 /** Root models as a main frame leaves them after its user-info load. */
 function modelsWith(address: string, roomCount: number, realName = '林晓岚'): RootModels {
@@ -34,8 +36,10 @@ const entry = (label: string) => screen.getByTestId(`mine-entry-${label}`);
 const dimmed = (label: string) => flatStyle(entry(label)).opacity === 0.5;
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
-async function openMine(page: '/my' | '/elderMine', models: RootModels) {
-  await openApp(page, models);
+/** The standard mine page through its route; the care-mode one has none yet, so it is shown over the app. */
+async function openMine(page: 'standard' | 'care', models: RootModels) {
+  if (page === 'standard') await openApp(Routes.my.to(), models);
+  else await openBesideApp(<ElderMineTabPage />, models);
   await screen.findByText('尊敬的业主，欢迎回家');
 }
 
@@ -44,13 +48,13 @@ describe('the mine page', () => {
   const free = ['扫一扫', '分享邀请', '帮助反馈', '关于我们', '设置'];
 
   it('without a current house the house entries are dimmed and the others are not', async () => {
-    await openMine('/my', modelsWith('', 0));
+    await openMine('standard', modelsWith('', 0));
     expect(needsHouse.map(dimmed)).toEqual(needsHouse.map(() => true));
     expect(free.map(dimmed)).toEqual(free.map(() => false));
   });
 
   it('with a current house every entry is enabled', async () => {
-    await openMine('/my', modelsWith(ADDRESS, 2));
+    await openMine('standard', modelsWith(ADDRESS, 2));
     expect([...needsHouse, ...free].some(dimmed)).toBe(false);
     expect(screen.getByText(ADDRESS)).toBeOnTheScreen();
   });
@@ -59,7 +63,7 @@ describe('the mine page', () => {
     [0, '当前没有已认证的房屋，是否前往认证？', 'address/housingEstate?type=0'],
     [1, '未选择当前房屋是否前往切换当前房屋？', 'address/addressSearch'],
   ])('room count %d: a dimmed entry asks first, and "确认" goes on', async (rooms, message, route) => {
-    await openMine('/my', modelsWith('', rooms));
+    await openMine('standard', modelsWith('', rooms));
     await tap(entry('访客记录'));
     expect(screen.getByText(message)).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确认' }));
@@ -78,20 +82,20 @@ describe('the mine page', () => {
     ['我的车辆', '/my/myHCarport'],
     ['编辑', '/my/UserInfo'],
   ])('"%s" opens %s', async (label, route) => {
-    await openMine('/my', modelsWith(ADDRESS, 2));
+    await openMine('standard', modelsWith(ADDRESS, 2));
     await tap(screen.getByRole('button', { name: label }));
     expect(routeNames().at(-1)).toBe(route);
   });
 
   it('the cards open their pages without a current house too', async () => {
-    await openMine('/my', modelsWith('', 0));
+    await openMine('standard', modelsWith('', 0));
     await tap(screen.getByRole('button', { name: '我的房屋' }));
     expect(routeNames().at(-1)).toBe('/my/myHouse');
   });
 
   it('greets "Hi," alone when the resident has no name, and follows a new record at once', async () => {
     const models = modelsWith(ADDRESS, 1, '');
-    await openMine('/my', models);
+    await openMine('standard', models);
     expect(screen.getByText('Hi,')).toBeOnTheScreen();
     await nav(() => models.currentUser.setUserInfo({ ...models.currentUser.userInfo, realName: '周明' }));
     expect(screen.getByText('Hi,周明')).toBeOnTheScreen();
@@ -100,7 +104,7 @@ describe('the mine page', () => {
   });
 
   it('"扫一扫" opens the scanner; coming back without a code says nothing was recognised', async () => {
-    await openMine('/my', modelsWith('', 0));
+    await openMine('standard', modelsWith('', 0));
     await tap(entry('扫一扫'));
     expect(routeNames().at(-1)).toBe('/myhome/scanCode');
     await nav(() => popPage());
@@ -117,7 +121,7 @@ describe('the mine page', () => {
 
     it('asks whether to call the office of the current house, then dials', async () => {
       await signIn(harness());
-      await openMine('/my', modelsWith(ADDRESS, 2));
+      await openMine('standard', modelsWith(ADDRESS, 2));
       await tap(entry('联系物业'));
       const dialog = await screen.findByTestId('alert-dialog');
       expect(within(dialog).getByText('提示')).toBeOnTheScreen();
@@ -134,7 +138,7 @@ describe('the mine page', () => {
         kind: 'body',
         body: JSON.stringify({ code: 200, message: '', data: '' }),
       });
-      await openMine('/my', modelsWith(ADDRESS, 2));
+      await openMine('standard', modelsWith(ADDRESS, 2));
       await tap(entry('联系物业'));
       await waitFor(async () => expect((await harness().log()).length).toBeGreaterThan(0));
       await new Promise((r) => setTimeout(r, 50));
@@ -143,7 +147,7 @@ describe('the mine page', () => {
   });
 
   it('"关怀模式" asks, then stores care mode and restarts', async () => {
-    await openMine('/my', modelsWith(ADDRESS, 2));
+    await openMine('standard', modelsWith(ADDRESS, 2));
     await tap(screen.getByRole('button', { name: '关怀模式' }));
     expect(screen.getByText('切换关怀模式')).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确认' }));
@@ -163,7 +167,7 @@ describe('the care-mode mine page', () => {
   ] as const;
 
   it('without a current house the work orders, visitor records and invoices are dimmed', async () => {
-    await openMine('/elderMine', modelsWith('', 0));
+    await openMine('care', modelsWith('', 0));
     expect(dimmed('我的工单')).toBe(true);
     expect(rows.map(([label]) => dimmed(label))).toEqual(rows.map(([, , needs]) => needs));
     expect(screen.queryByText('扫一扫')).toBeNull();
@@ -171,20 +175,20 @@ describe('the care-mode mine page', () => {
   });
 
   it.each(rows)('row "%s" opens %s', async (label, route) => {
-    await openMine('/elderMine', modelsWith(ADDRESS, 1));
+    await openMine('care', modelsWith(ADDRESS, 1));
     await tap(entry(label));
     expect(routeNames().at(-1)).toBe(route);
   });
 
   it('a dimmed row runs the same house check', async () => {
-    await openMine('/elderMine', modelsWith('', 3));
+    await openMine('care', modelsWith('', 3));
     await tap(entry('电子发票'));
     await tap(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('address/addressSearch'));
   });
 
   it('"标准模式" asks, then stores the standard mode and restarts', async () => {
-    await openMine('/elderMine', modelsWith(ADDRESS, 1));
+    await openMine('care', modelsWith(ADDRESS, 1));
     await tap(screen.getByRole('button', { name: '标准模式' }));
     expect(screen.getByText('将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？')).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确认' }));

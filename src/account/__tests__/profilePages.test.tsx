@@ -2,22 +2,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute, routeNames } from '@/app/navigation';
-import { uploadImageFile } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
 import { pickOneImage } from '@/platform/imagePicker';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, nav, openApp, signIn, tap, setUpAccountHarness } from './accountTestKit';
+import { logOf, nav, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
   pickOneImage: jest.fn(async () => null),
 }));
-jest.mock('@/app/records', () => ({
-  ...jest.requireActual('@/app/records'),
+jest.mock('@/app/records/uploads', () => ({
+  ...jest.requireActual('@/app/records/uploads'),
   uploadImageFile: jest.fn(async () => ''),
 }));
 
-const { harness } = setUpAccountHarness();
+const harness = setUpApp();
 const EDIT = '/terminal/CommunityUser/EditInfo';
 const INFO = '/terminal/CommunityUser/Info';
 /** The demo resident as the stand-in service seeds him. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { userInfoFromJson } from '@/app/records';
+import { userInfoFromJson } from '@/app/records/user';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
@@ -10,7 +10,7 @@ import { openAppSettings, permissionStatus } from '@/platform/permissions';
 import { openOverlayCount } from '@/ui/overlay';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, openApp, signIn, tap, setUpAccountHarness } from './accountTestKit';
+import { logOf, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/packageInfo', () => ({
   getPackageInfo: jest.fn(async () => ({ appName: 'Velmora', version: '1.0.3' })),
@@ -24,7 +24,7 @@ jest.mock('@/platform/apkInstaller', () => ({ update: jest.fn(async () => 'insta
 
 const fs = jest.requireMock('expo-file-system').__fs as { files: Map<string, Uint8Array>; dirs: Set<string>; reset(): void };
 
-const { harness } = setUpAccountHarness();
+const harness = setUpApp();
 const DEMO_PHONE = '13800138000';
 
 /** Signed in as the demo resident, his record and house in the root models, on the settings page. */

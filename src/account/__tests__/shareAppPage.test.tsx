@@ -5,7 +5,7 @@ import { readBundledAsset } from '@/platform/assetBytes';
 import { shareWebPageToWeChat } from '@/platform/wechat';
 import { currentToastText } from '@/ui/toast';
 
-import { openApp, tap, setUpAccountHarness } from './accountTestKit';
+import { openApp, setUpApp, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/wechat', () => ({
   ...jest.requireActual('@/platform/wechat'),
@@ -13,7 +13,7 @@ jest.mock('@/platform/wechat', () => ({
 }));
 jest.mock('@/platform/assetBytes', () => ({ readBundledAsset: jest.fn(async () => new Uint8Array([137, 80, 78, 71])) }));
 
-const { harness } = setUpAccountHarness();
+const harness = setUpApp();
 const share = jest.mocked(shareWebPageToWeChat);
 const copy = jest.mocked(Clipboard.setStringAsync);
 

@@ -4,12 +4,13 @@ import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
 import {
-  buildUploadForm,
   DICT_LOOKUP_PATH,
   DictIdentifier,
   dictOptionFromJson,
-  emptyUserInfo,
   lookupDictOptions as lookup,
+} from '@/app/records/dictionaries';
+import {
+  buildUploadForm,
   UPLOAD_FACE_IMAGE_PATH,
   UPLOAD_FAILED_MESSAGE,
   UPLOAD_IMAGE_PATH,
@@ -18,10 +19,9 @@ import {
   uploadFaceImageFile,
   uploadFileName,
   uploadImageFile,
-  userInfoFromJson,
-  userInfoToJson,
-  type PickedImage,
-} from '@/app/records';
+} from '@/app/records/uploads';
+import { emptyUserInfo, userInfoFromJson, userInfoToJson } from '@/app/records/user';
+import type { PickedPicture } from '@/platform/pickedImage';
 
 import { startHarness, type Harness } from '../../../jest/devserverHarness';
 
@@ -95,7 +95,7 @@ describe('UploadedFile and DictOption', () => {
 });
 
 describe('upload name', () => {
-  it.each<[string, PickedImage, string]>([
+  it.each<[string, PickedPicture, string]>([
     ['a path of several folders: its last part', { uri: 'file:///data/user/0/cache/ImagePicker/3f2a.jpeg' }, '3f2a.jpeg'],
     ['a path without "/": the whole path', { uri: 'photo.png' }, 'photo.png'],
     ['a blob address: the picked file\'s own name', { uri: 'blob:http://127.0.0.1:8790/1b7c-44', name: '合影.png' }, '合影.png'],
@@ -138,7 +138,7 @@ beforeEach(async () => {
 });
 
 describe('image upload', () => {
-  const picked = (): PickedImage => ({ uri: 'blob:web/1', name: 'avatar.png', file: new Blob([PNG], { type: 'image/png' }) });
+  const picked = (): PickedPicture => ({ uri: 'blob:web/1', name: 'avatar.png', file: new Blob([PNG], { type: 'image/png' }) });
 
   it.each([
     ['uploadImageFile', uploadImageFile, UPLOAD_IMAGE_PATH],

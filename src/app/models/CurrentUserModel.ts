@@ -1,4 +1,4 @@
-import { emptyUserInfo, type UserInfo } from '@/app/records';
+import { emptyUserInfo, type UserInfo } from '@/app/records/user';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { setValueAndNotify } from './setters';

@@ -1,6 +1,6 @@
-import type { DictOption } from '@/app/records';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
+import type { DictOption, DictOptionHolder } from '../records/dictionaries';
 
 /** What an option sheet reads from a page's dictionary holder. */
 export type DictOptionSource = {
@@ -16,7 +16,7 @@ export type DictOptionSource = {
  * A page's options of one server dictionary and the one the resident chose. It keeps the first
  * non-empty list that arrives, so a late or repeated lookup cannot replace what is shown.
  */
-export class DictOptionListModel extends ChangeNotifier implements DictOptionSource {
+export class DictOptionListModel extends ChangeNotifier implements DictOptionSource, DictOptionHolder {
   options: DictOption[] = [];
   chosen: DictOption | null = null;
 

@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
 import type { BasePresenter } from '@/app/pageBase';
-import { decodeUserInfo, type UserInfo } from '@/app/records';
+import { decodeUserInfo, type UserInfo } from '@/app/records/user';
 
 import type { RootModels } from './rootModels';
 

@@ -6,7 +6,8 @@ import { DecodeError } from '@/app/decode';
 import { withQuery } from '@/app/url';
 
 import { buildAuditStateHeader, makeAuditStateChip } from '../audit/auditState';
-import { CarApplyRecordItem, carListItemFromJson, carListItemToJson, MyCarItem } from '../audit/carItems';
+import { CarApplyRecordItem, MyCarItem } from '../audit/carItems';
+import { carListItemFromJson, carListItemToJson } from '../records';
 import {
   PROPERTY_PHONE_PATH,
   USER_ROOM_AUDIT_INFO_PATH,

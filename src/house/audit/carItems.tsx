@@ -1,41 +1,5 @@
-import { asMap, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
-
+import type { CarListItem } from '../records';
 import { RecordCard } from './recordCard';
-
-/** One vehicle of the vehicle lists ("/terminal/CommunityCar/UserCarPaging"); every key is required. */
-export type CarListItem = {
-  id: number;
-  communityName: string;
-  carportStall: string;
-  carNum: string;
-  /** Audit state; the service's own "stateLabel" is read but not shown. */
-  state: number;
-  stateLabel: string;
-};
-
-export function carListItemFromJson(map: JsonMap): CarListItem {
-  return {
-    id: requireInt(map, 'id'),
-    communityName: requireText(map, 'communityName'),
-    carportStall: requireText(map, 'carportStall'),
-    carNum: requireText(map, 'carNum'),
-    state: requireInt(map, 'state'),
-    stateLabel: requireText(map, 'stateLabel'),
-  };
-}
-
-export const decodeCarListItem: Decoder<CarListItem> = (value) => carListItemFromJson(asMap(value, 'car'));
-
-export function carListItemToJson(item: CarListItem): JsonMap {
-  return {
-    id: item.id,
-    communityName: item.communityName,
-    carportStall: item.carportStall,
-    carNum: item.carNum,
-    state: item.state,
-    stateLabel: item.stateLabel,
-  };
-}
 
 export type CarItemProps = { item: CarListItem; onPress: () => void };
 

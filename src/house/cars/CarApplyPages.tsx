@@ -1,8 +1,8 @@
 import { ApplyDetailPage } from '../audit/ApplyDetailPage';
 import { CarApplyRecordItem } from '../audit/carItems';
 import { RecordListPage } from '../common/RecordListPage';
+import { carportAddress, type CarApplyDetail } from '../records';
 import { CarApplyDetailPresenter, CarApplyRecordsPresenter } from './carPresenters';
-import { carportAddress, type CarApplyDetail } from './carRecords';
 
 /** "车辆车位申请记录": every vehicle application; the list reloads whenever a detail opened from it closes. */
 export function CarApplyRecordsPage() {

@@ -8,8 +8,8 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { MyCarItem } from '../audit/carItems';
 import { RecordDetailPage } from '../common/RecordDetailPage';
 import { RecordListPage } from '../common/RecordListPage';
+import { carportAddress } from '../records';
 import { CarDetailPresenter, MyCarsPresenter } from './carPresenters';
-import { carportAddress } from './carRecords';
 
 /** "车位车辆": the resident's passed vehicles; new ones start the vehicle flow. */
 export function MyCarsPage() {

@@ -5,13 +5,19 @@ import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { carListItemFromJson, type CarListItem } from '../audit/carItems';
 import { RecordPresenter, standardPagedList } from '../common/presenters';
-import { decodeCarApplyDetail, decodeCarDetail, type CarApplyDetail, type CarDetail } from './carRecords';
+import {
+  carListItemFromJson,
+  decodeCarApplyDetail,
+  decodeCarDetail,
+  type CarApplyDetail,
+  type CarDetail,
+  type CarListItem,
+} from '../records';
 
 export const USER_CAR_PAGE_PATH = '/terminal/CommunityCar/UserCarPaging';
 export const CAR_AUDIT_INFO_PATH = '/terminal/CommunityCar/CarAuditInfo';

@@ -3,7 +3,7 @@ import { Method } from '@/app/http/client';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { setValueAndNotify, type PickedOption } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const CARD_NUM_PATH = '/terminal/CommunityUser/CardNum';

@@ -3,7 +3,7 @@ import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { StateType, type PagedListController } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { standardPagedList } from '../common/presenters';

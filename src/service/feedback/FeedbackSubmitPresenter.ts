@@ -2,7 +2,8 @@ import { Method } from '@/app/http/client';
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { uploadImageFile, type PickedImage } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
+import type { PickedPicture } from '@/platform/pickedImage';
 
 export const FEEDBACK_PATH = '/terminal/App/Feedback';
 
@@ -25,7 +26,7 @@ export class FeedbackSubmitPresenter extends BasePresenter {
   readonly form = new FeedbackForm();
 
   /** The uploaded address, or "" when the upload failed: a failed upload leaves no older address behind. */
-  async uploadFeedbackPicture(file: PickedImage): Promise<string> {
+  async uploadFeedbackPicture(file: PickedPicture): Promise<string> {
     const address = await uploadImageFile(this, file);
     this.form.setPicture(address);
     return address;

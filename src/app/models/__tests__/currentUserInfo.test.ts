@@ -3,7 +3,7 @@ import { loadCurrentUserInfo, USER_INFO_PATH } from '@/app/models/currentUserInf
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
-import { emptyUserInfo } from '@/app/records';
+import { emptyUserInfo } from '@/app/records/user';
 
 import { startHarness, type Harness } from '../../../../jest/devserverHarness';
 

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/app/decode';
 
-import { carApplyDetailToJson, carDetailToJson, decodeCarApplyDetail, decodeCarDetail } from '../carRecords';
+import { carApplyDetailToJson, carDetailToJson, decodeCarApplyDetail, decodeCarDetail } from '../records';
 
 const application = {
   id: 803,

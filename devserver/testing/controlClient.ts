@@ -1,0 +1,59 @@
+/**
+ * The client of the stand-in service's test-only control surface (/__control), shared by the
+ * jest harness and the browser tests. It speaks plain node:http, which both run on.
+ */
+import type { FaultRequest } from '../faults';
+import type { LogEntry } from '../server';
+import { request } from './request';
+
+export type { FaultRequest, LogEntry };
+
+export type ControlClient = ReturnType<typeof controlClient>;
+
+/** `controlUrl`: the surface's address, e.g. "http://127.0.0.1:8787/__control". */
+export function controlClient(controlUrl: string) {
+  async function call<T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> {
+    const reply = await request(`${controlUrl}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    let value: { error?: string } | undefined;
+    try {
+      value = reply.json();
+    } catch {
+      value = undefined;
+    }
+    if (reply.status >= 400) throw new Error(`control ${method} ${route}: ${value?.error ?? reply.status}`);
+    return value as T;
+  }
+
+  const control = {
+    /** Sample data back to the seed; sessions, faults, held replies and the log cleared. */
+    reset: () => call<{ ok: true }>('POST', '/reset'),
+    /** A valid bearer token for the user (the demo resident when absent). */
+    session: async (userId?: number) =>
+      (await call<{ token: string }>('POST', '/session', userId === undefined ? {} : { userId })).token,
+    fault: (fault: FaultRequest) => call<{ ok: true }>('POST', '/fault', fault),
+    clearFaults: () => call<{ ok: true }>('POST', '/fault/clear'),
+    /** Sends held replies of the path (all when absent); waits up to waitMs for one to be held. */
+    release: async (path?: string, options: { waitMs?: number; count?: number } = {}) =>
+      (await call<{ released: number }>('POST', '/release', { path, ...options })).released,
+    held: () => call<{ method: string; path: string }[]>('GET', '/held'),
+    log: () => call<LogEntry[]>('GET', '/log'),
+    clearLog: () => call<{ ok: true }>('POST', '/log/clear'),
+    /** Polls the log until a request of the path arrives; returns it. */
+    async waitForRequest(path: string, options: { method?: string; timeoutMs?: number } = {}): Promise<LogEntry> {
+      const deadline = Date.now() + (options.timeoutMs ?? 10_000);
+      for (;;) {
+        const entry = (await control.log()).find(
+          (e) => e.path === path && (options.method === undefined || e.method === options.method),
+        );
+        if (entry) return entry;
+        if (Date.now() > deadline) throw new Error(`no ${options.method ?? ''} request of ${path} arrived`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+  return control;
+}
