@@ -37,6 +37,13 @@ function seedPicture(state: DevState, pattern: (x: number, y: number) => boolean
 
 const day = (d: number, time: string) => `2026-12-${String(d).padStart(2, '0')} ${time}`;
 
+/** "yyyy-MM-dd HH:mm:ss" some minutes after the given one. */
+function later(time: string, minutes: number): string {
+  const at = new Date(`${time.replace(' ', 'T')}Z`);
+  at.setUTCMinutes(at.getUTCMinutes() + minutes);
+  return at.toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /**
  * The demo resident's tickets: both families in every state, with steps, a reply and pictures on
  * some; repairs run past one page (20) so the list loads more.
@@ -60,7 +67,7 @@ export function seedTickets(state: DevState): DevTicket[] {
       ticket.steps.push({
         stateLabel: '已受理',
         remark: '物业已受理，维修师傅王建国将尽快联系您',
-        createTime: ticket.createTime.replace(/\d\d:\d\d:\d\d$/, '15:20:00'),
+        createTime: later(ticket.createTime, 95),
         avatarPath: staff,
       });
     }
@@ -68,12 +75,12 @@ export function seedTickets(state: DevState): DevTicket[] {
       ticket.steps.push({
         stateLabel: '已完成',
         remark: '问题已处理完毕，感谢您的反馈',
-        createTime: ticket.createTime.replace(/\d\d:\d\d:\d\d$/, '18:05:00'),
+        createTime: later(ticket.createTime, 26 * 60),
         avatarPath: staff,
       });
     }
     if (ticket.state === TicketStates.withdrawn) {
-      ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: ticket.createTime, avatarPath: '' });
+      ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: later(ticket.createTime, 30), avatarPath: '' });
     }
     tickets.push(ticket);
   };
