@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { configureHttp, httpSettings } from '@/app/http/client';
+import { configureHttp, httpSettings, Method } from '@/app/http/client';
 import { popPage, routeNames } from '@/app/navigation';
 import { uploadImageFile } from '@/app/records';
 import { Routes } from '@/app/routeNames';
@@ -346,7 +346,7 @@ describe('the chip-change race', () => {
     await harness().fault({ path: TicketPaths.counts, hold: true });
     void presenter.refreshTicketList();
     await waitForRequest(harness(), TicketPaths.counts, 2);
-    await presenter.sendApiRequest({ method: 1, path: TicketPaths.cancel, body: { ticketsId: 7001 } });
+    await presenter.sendApiRequest({ method: Method.post, path: TicketPaths.cancel, body: { ticketsId: 7001 } });
     await presenter.selectChip(1);
     await waitFor(() => expect(presenter.counts.value?.waitAcceptCount).toBe(before.waitAcceptCount - 1));
     await harness().release(TicketPaths.counts);
