@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useListenable } from '@/app/models/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
-import { useSingleOverlay } from '@/house/pageHooks';
+import { useSingleOverlay } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';

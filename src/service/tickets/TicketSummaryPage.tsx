@@ -5,7 +5,7 @@ import { useListenable } from '@/app/models/ChangeNotifier';
 import { goHomeByMode, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';

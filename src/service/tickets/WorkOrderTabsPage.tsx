@@ -14,7 +14,7 @@ import { useListenable } from '@/app/models/ChangeNotifier';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { StatusChip } from '@/ui/chips';
 import { AssetImageView } from '@/ui/images';
