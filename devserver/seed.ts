@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Every reset starts again from createSeedState(). */
 
 import { seedPayment, type PaymentState } from './seeds/payment';
+import { seedTickets, type DevTicket } from './seeds/tickets';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Velmora@2026';
@@ -83,6 +84,8 @@ export type DevState = {
   messages: DevMessage[];
   /** Fee items, pay records, e-invoices and feedback (seeds/payment.ts). */
   payment: PaymentState;
+  /** Repair, complaint and suggestion tickets with their steps. */
+  tickets: DevTicket[];
   /** Texts of "/terminal/App/SettingInfo"; "{origin}" is replaced by the address the client used. */
   settings: Record<string, string>;
   /** token → userId */
@@ -266,6 +269,7 @@ export function createSeedState(): DevState {
       { id: 2, userId: DEMO_USER_ID, type: 3, title: '系统升级通知', isRead: false },
       { id: 3, userId: DEMO_USER_ID, type: 1, title: '工单已受理', isRead: true },
     ],
+    tickets: [],
     settings: {
       PrivacyPolicy: privacyPolicy,
       UserAgreement: userAgreement,
@@ -284,6 +288,7 @@ export function createSeedState(): DevState {
   buildCommunity(state, 1, { buildingId: 100, unitId: 1000, roomId: 20000 });
   buildCommunity(state, 40, { buildingId: 200, unitId: 2000, roomId: 30000 }, 3);
   seedParking(state);
+  state.tickets = seedTickets(state);
   const tie = (fields: Omit<RoomResident, 'id' | 'realName' | 'cardType' | 'cardNum' | 'remarks'>, remarks = '') => {
     const user = state.users.find((u) => u.userId === fields.userId);
     state.residents.push({

@@ -9,6 +9,7 @@ import { homeEndpoints } from './home';
 import { houseEndpoints } from './house';
 import { paymentEndpoints } from './payment';
 import { serviceEndpoints } from './service';
+import { ticketEndpoints } from './tickets';
 
 /** Every endpoint of the stand-in service, one array per area. */
 export const allEndpoints: Endpoint[] = [
@@ -22,4 +23,5 @@ export const allEndpoints: Endpoint[] = [
   ...serviceEndpoints,
   ...paymentEndpoints,
   ...feedbackEndpoints,
+  ...ticketEndpoints,
 ];

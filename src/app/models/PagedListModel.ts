@@ -88,8 +88,8 @@ export function applyPageRows<T>(
 /** Page sizes by list family. */
 export const PageLimit = { standard: 20, address: 30, payRecords: 10 } as const;
 
-/** A POST list may also send a list of texts (the pay records' months); GET lists send plain values. */
-type RequestKeys = Record<string, QueryValue | readonly string[]>;
+/** A POST list may also send a list of texts (the pay records' months) or numbers (ticket types); GET lists send plain values. */
+type RequestKeys = Record<string, QueryValue | readonly string[] | readonly number[]>;
 
 export type PagedListOptions<T> = {
   /** GET sends the keys as the query, POST as the JSON body. */

@@ -7,6 +7,11 @@ const PayFeeListPage = lazyPage(() => import('@/service/payment/PayFeeListPage')
 const CashierPage = lazyPage(() => import('@/service/payment/CashierPage'), (m) => m.CashierPage);
 const PayResultPage = lazyPage(() => import('@/service/payment/PayResultPage'), (m) => m.PayResultPage);
 const PayRecordPage = lazyPage(() => import('@/service/payment/PayRecordPage'), (m) => m.PayRecordPage);
+const RepairSubmitPage = lazyPage(() => import('@/service/tickets/TicketSubmitPages'), (m) => m.RepairSubmitPage);
+const ComplaintSubmitPage = lazyPage(() => import('@/service/tickets/TicketSubmitPages'), (m) => m.ComplaintSubmitPage);
+const WorkOrderTabsPage = lazyPage(() => import('@/service/tickets/WorkOrderTabsPage'), (m) => m.WorkOrderTabsPage);
+const TicketProgressPage = lazyPage(() => import('@/service/tickets/TicketProgressPage'), (m) => m.TicketProgressPage);
+const TicketSummaryPage = lazyPage(() => import('@/service/tickets/TicketSummaryPage'), (m) => m.TicketSummaryPage);
 
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
@@ -17,5 +22,10 @@ export const myhomeRoutes: RouteModule = {
     router.define(Routes.cashierDesk, (p) => <CashierPage id={p.id} />);
     router.define(Routes.payState, (p) => <PayResultPage id={p.id} />);
     router.define(Routes.payRecord, () => <PayRecordPage />);
+    router.define(Routes.repairs, (p) => <RepairSubmitPage repairsType={p.repairsType} />);
+    router.define(Routes.complaint, () => <ComplaintSubmitPage />);
+    router.define(Routes.workOrder, (p) => <WorkOrderTabsPage index={p.index} />);
+    router.define(Routes.workOrderProgressInfo, (p) => <TicketProgressPage id={p.id} />);
+    router.define(Routes.workOrderInfo, (p) => <TicketSummaryPage id={p.id} />);
   },
 };

@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { pushRouteForResult } from '@/app/navigation';
+import { usePageBase } from '@/app/pageBase';
+import { Routes } from '@/app/routeNames';
+import { usePushGuard } from '@/app/pageGuards';
+import { AppText } from '@/ui/AppText';
+import { StatusChip } from '@/ui/chips';
+import { AssetImageView } from '@/ui/images';
+import { RefreshListView } from '@/ui/RefreshListView';
+import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
+import { colors } from '@/ui/theme';
+
+import { chipBadge, STATE_CHIPS, TicketListPresenter } from './ticketListPresenter';
+import { isComplaintFamily, TicketState, type TicketListItem } from './ticketRecords';
+
+const TAB_LABELS = ['报事报修', '投诉建议'] as const;
+
+const stateColors: Readonly<Record<number, string>> = {
+  [TicketState.waiting]: '#FFAD0A',
+  [TicketState.accepted]: '#34D696',
+};
+const OTHER_STATE_COLOR = '#ABB7CC';
+
+/** Suggestions and complaints in orange, repairs in blue. */
+export function workOrderTypeTagColors(type: number): { background: string; text: string } {
+  return isComplaintFamily(type) ? { background: '#FEF2EC', text: '#FE7531' } : { background: '#ECF3FF', text: '#478BFF' };
+}
+
+export function TicketListTile({ item, onPress }: { item: TicketListItem; onPress: () => void }) {
+  const typeColors = workOrderTypeTagColors(item.type);
+  return (
+    <Pressable testID="ticket-row" accessibilityRole="button" onPress={onPress} style={styles.tile}>
+      <View style={styles.tileTop}>
+        <AssetImageView name="myhome/house" width={14} style={styles.houseIcon} />
+        <AppText numberOfLines={2} style={styles.address}>
+          {item.roomAddress}
+        </AppText>
+        <AppText style={[styles.state, { color: stateColors[item.state] ?? OTHER_STATE_COLOR }]}>{item.stateLabel}</AppText>
+      </View>
+      <AppText numberOfLines={2} style={styles.content}>
+        {item.content}
+      </AppText>
+      <View testID="ticket-recontent" style={styles.reContent}>
+        <AppText numberOfLines={4} style={styles.reContentText}>
+          {item.reContent}
+        </AppText>
+      </View>
+      <View style={styles.chips}>
+        <StatusChip
+          testID="ticket-type-chip"
+          text={item.typeLabel}
+          backgroundColor={typeColors.background}
+          textColor={typeColors.text}
+        />
+        {!isComplaintFamily(item.type) ? (
+          <StatusChip testID="ticket-thing-chip" text={item.repairedThingsLabel} backgroundColor="#FEF2EC" textColor="#FE7531" />
+        ) : null}
+      </View>
+      <AppText style={styles.time}>{item.createTime}</AppText>
+    </Pressable>
+  );
+}
+
+function TicketStateTab({
+  label,
+  badge,
+  selected,
+  onPress,
+}: {
+  label: string;
+  badge: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.stateChip, selected ? styles.stateChipOn : styles.stateChipOff]}
+    >
+      <AppText style={[styles.stateChipText, { color: selected ? colors.white : colors.body }]}>{label}</AppText>
+      {badge !== '' ? (
+        <View testID={`badge-${label}`} style={styles.badge}>
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One family's tickets: the state chips with their counts over the paged list. */
+export function TicketListPage({ tabIndex }: { tabIndex: number }) {
+  const { presenter } = usePageBase(() => new TicketListPresenter(tabIndex));
+  const chip = useListenable(presenter.chip).value;
+  const counts = useListenable(presenter.counts).value;
+  const model = useListenable(presenter.list.model);
+  const guard = usePushGuard();
+
+  useEffect(() => {
+    void presenter.refreshTicketList();
+  }, [presenter]);
+
+  const refresh = useCallback(() => presenter.refreshTicketList(), [presenter]);
+  const loadMore = useCallback(() => presenter.loadMoreTickets(), [presenter]);
+  const renderItem = useCallback(
+    (item: TicketListItem) => (
+      <TicketListTile
+        item={item}
+        onPress={() =>
+          guard(() =>
+            pushRouteForResult(Routes.workOrderProgressInfo.to({ id: item.id }), () => {
+              if (!presenter.cancelSignal.aborted) void presenter.refreshTicketList();
+            }),
+          )
+        }
+      />
+    ),
+    [presenter, guard],
+  );
+
+  return (
+    <View testID={`ticket-list-${tabIndex}`} style={styles.listPage}>
+      <View style={styles.stateChips}>
+        {STATE_CHIPS.map((label, index) => (
+          <TicketStateTab
+            key={label}
+            label={label}
+            badge={chipBadge(index, counts)}
+            selected={index === chip}
+            onPress={() => void presenter.selectChip(index)}
+          />
+        ))}
+      </View>
+      <RefreshListView
+        listKey={`work_order_list_${tabIndex}`}
+        items={model.items}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        hasMore={model.hasMore}
+        stateKind={model.viewState}
+        footerThreshold={10}
+        contentPadding={styles.listPadding}
+      />
+    </View>
+  );
+}
+
+/** A route index other than 1 opens the repairs tab. */
+function tabOfIndex(index: number): number {
+  return index === 1 ? 1 : 0;
+}
+
+/** "我的工单": repairs and complaints on two swipeable tabs. */
+export function WorkOrderTabsPage({ index }: { index: number }) {
+  const [selected, setSelected] = useState(0);
+  // A tab's list is made when it is first shown and then kept, with its chip and rows.
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
+  // The window's width until the pager's own width is measured.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const scroller = useRef<ScrollView>(null);
+  const widthRef = useRef(width);
+
+  const show = useCallback((tab: number) => {
+    setSelected(tab);
+    setOpened((old) => (old[tab] ? old : old.map((o, i) => o || i === tab)));
+  }, []);
+
+  const pager = useMemo<TabPager>(
+    () => ({
+      animateToPage: (page) => {
+        show(page);
+        scroller.current?.scrollTo({ x: page * widthRef.current, animated: true });
+      },
+    }),
+    [show],
+  );
+
+  // After the first frame the tabs move to the route's tab.
+  useEffect(() => {
+    const tab = tabOfIndex(index);
+    const frame = requestAnimationFrame(() => {
+      show(tab);
+      scroller.current?.scrollTo({ x: tab * widthRef.current, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [index, show]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === widthRef.current) return;
+    widthRef.current = next;
+    setWidth(next);
+    scroller.current?.scrollTo({ x: selected * next, animated: false });
+  };
+
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (widthRef.current <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / widthRef.current);
+    if (page >= 0 && page < TAB_LABELS.length && page !== selected) show(page);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TabbedPage title="我的工单" showBack pager={pager} selectedIndex={selected} labels={TAB_LABELS} />
+      <View style={styles.fill} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          onScrollEndDrag={onSwiped}
+          style={styles.fill}
+        >
+          {TAB_LABELS.map((label, tab) => (
+            <View key={label} style={{ width }}>
+              {opened[tab] ? <TicketListPage tabIndex={tab} /> : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  listPage: { flex: 1, backgroundColor: colors.page },
+  stateChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingHorizontal: 16, paddingVertical: 12 },
+  stateChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+  },
+  stateChipOn: { backgroundColor: colors.primary },
+  stateChipOff: { backgroundColor: colors.white },
+  stateChipText: { fontSize: 12 },
+  badge: {
+    marginLeft: 4,
+    minWidth: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 12, color: colors.white, lineHeight: 16 },
+  listPadding: { paddingHorizontal: 16, paddingBottom: 12 },
+  tile: { backgroundColor: colors.white, borderRadius: 12, padding: 16, marginBottom: 10 },
+  tileTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  houseIcon: { marginTop: 2, marginRight: 8 },
+  address: { flex: 1, fontSize: 12, color: colors.hint },
+  state: { fontSize: 12, marginLeft: 8 },
+  content: { fontSize: 14, color: colors.body, marginTop: 10 },
+  reContent: { backgroundColor: '#F5F9FF', borderRadius: 10, padding: 10, marginTop: 10, minHeight: 20 },
+  reContentText: { fontSize: 12, color: colors.hint },
+  chips: { flexDirection: 'row', marginTop: 10 },
+  time: { fontSize: 12, color: colors.hint, marginTop: 10 },
+});

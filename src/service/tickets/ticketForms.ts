@@ -1,0 +1,110 @@
+import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { Method } from '@/app/http/client';
+import { BasePresenter } from '@/app/pageBase';
+import { DictIdentifier, lookupDictOptions, uploadImageFile, type PickedImage } from '@/app/records';
+import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
+
+import { decodeTicketId, TicketPaths, TicketType } from './ticketRecords';
+
+export const COMPLAINT_CHIPS = ['建议', '投诉'] as const;
+export const REPAIR_CHIPS = ['个人报修', '公共报修'] as const;
+
+/** What both forms keep: the chosen chip and the uploaded picture's address ("" when none). */
+class TicketFormModel extends ChangeNotifier {
+  typeIndex = 0;
+  imageUrl = '';
+
+  setTypeIndex(index: number): void {
+    this.typeIndex = index;
+    this.notifyListeners();
+  }
+
+  setImageUrl(url: string): void {
+    this.imageUrl = url;
+    this.notifyListeners();
+  }
+}
+
+export class ComplaintFormModel extends TicketFormModel {}
+
+export class RepairFormModel extends TicketFormModel {
+  /** The chosen repaired thing's dictionary value and label; null until one is chosen. */
+  repairedThing: { value: number; label: string } | null = null;
+
+  setRepairedThing(value: number, label: string): void {
+    this.repairedThing = { value, label };
+    this.notifyListeners();
+  }
+}
+
+/** The description is taken as typed: spaces count as a description. */
+export function canSubmitComplaint(description: string): boolean {
+  return description !== '';
+}
+
+export function canSubmitRepair(description: string, model: RepairFormModel): boolean {
+  return description !== '' && model.repairedThing !== null;
+}
+
+/** The chip a "repairsType" preselects: 1 public, anything else the personal repair form. */
+export function repairTypeIndex(repairsType: number): number {
+  return repairsType === 1 ? 1 : 0;
+}
+
+type AddBody = { type: number; content: string; imageUrls: string; repairedThings?: number };
+
+/** Files tickets; one Add at a time, whatever the button's debounce lets through. */
+class TicketSubmitPresenter extends BasePresenter {
+  /** The new ticket's id, or null when the service did not take it. */
+  protected addTicket(body: AddBody): Promise<number | null> {
+    // A second "提交" while one is out files nothing and opens nothing: the first one decides.
+    if (this.isPending('add')) return Promise.resolve(null);
+    let id: number | null = null;
+    return this.exclusive('add', async () => {
+      const done = await this.sendApiRequest({
+        method: Method.post,
+        path: TicketPaths.add,
+        body,
+        decode: decodeTicketId,
+        onSuccess: (data) => {
+          if (data !== undefined) id = data;
+        },
+      });
+      return done && id !== null;
+    }).then((filed) => (filed ? id : null));
+  }
+
+  isSubmitting(): boolean {
+    return this.isPending('add');
+  }
+
+  uploadPicture(file: PickedImage): Promise<string> {
+    return uploadImageFile(this, file);
+  }
+}
+
+export class ComplaintSubmitPresenter extends TicketSubmitPresenter {
+  readonly form = new ComplaintFormModel();
+
+  submitComplaintTicket(typeIndex: number, content: string, imageUrl: string): Promise<number | null> {
+    return this.addTicket({ type: typeIndex, content, imageUrls: imageUrl });
+  }
+}
+
+export class RepairSubmitPresenter extends TicketSubmitPresenter {
+  readonly form = new RepairFormModel();
+  readonly repairThings = initDictOptionListModel();
+
+  submitRepairTicket(type: number, repairedThing: number, content: string, imageUrl: string): Promise<number | null> {
+    return this.addTicket({ type, repairedThings: repairedThing, content, imageUrls: imageUrl });
+  }
+
+  /** Public repairs for chip 1, personal ones otherwise. */
+  static typeOfChip(index: number): number {
+    return index === 0 ? TicketType.personalRepair : TicketType.publicRepair;
+  }
+
+  loadRepairThings(): Promise<boolean> {
+    return lookupDictOptions(this, DictIdentifier.repairedThings, this.repairThings);
+  }
+}
