@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeNames } from '@/app/navigation';
 import { uploadImageFile } from '@/app/records';
 import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 
-import { logOf, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
+import { logOf, openPage, setUpApp, tap, tapButton, topRoute } from '../../../../jest/appTestKit';
 import { FEEDBACK_DETAIL_PATH, FEEDBACK_RECORDS_PATH } from '../feedbackRecordPresenters';
 import { FEEDBACK_PATH } from '../FeedbackSubmitPresenter';
 
