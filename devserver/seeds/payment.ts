@@ -50,7 +50,7 @@ export function serviceTime(date: Date, separator: ' ' | 'T' = ' '): string {
 
 // Records in each of the last twelve months, this month first; more than a page of ten, so months
 // run across pages.
-const RECORDS_PER_MONTH = [3, 2, 3, 2, 4, 2, 3, 2, 3, 2, 3, 2];
+const RECORDS_PER_MONTH = [3, 2, 4, 2, 3, 2, 3, 2, 3, 2, 3, 2];
 const AMOUNTS = [2000, 45.5, 120, 86.36, 300, 12.5, 3.456, 58];
 
 function seedPayRecords(userId: number, rooms: readonly number[], now: Date): PayRecordRow[] {
