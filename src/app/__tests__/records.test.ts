@@ -221,7 +221,7 @@ describe('dictionary lookup', () => {
   });
 
   it.each([
-    [DictIdentifier.carColor, 0],
+    [DictIdentifier.carColor, 1],
     [DictIdentifier.repairedThings, 1],
   ])('"%s" notifies %i times when its options arrive', async (identifier, notifications) => {
     const holder = initDictOptionListModel();

@@ -2,7 +2,7 @@ import { Method } from '@/app/http/client';
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { uploadImageFile } from '@/app/records/uploads';
+import { uploadImageFile } from '@/app/records';
 import type { PickedPicture } from '@/platform/pickedImage';
 
 export const FEEDBACK_PATH = '/terminal/App/Feedback';

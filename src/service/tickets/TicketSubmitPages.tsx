@@ -5,7 +5,7 @@ import { useListenable } from '@/app/models/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import type { PickedImage } from '@/app/records';
+import type { PickedPicture } from '@/platform/pickedImage';
 import { Routes } from '@/app/routeNames';
 import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { AddressLine } from '@/house/pageHooks';
@@ -45,7 +45,7 @@ type TicketFormFrameProps = {
   description: string;
   onDescription: (text: string) => void;
   descriptionHeight: number;
-  onUpload: (file: PickedImage) => Promise<string>;
+  onUpload: (file: PickedPicture) => Promise<string>;
   onRemovePicture: () => void;
   canSubmit: boolean;
   onSubmit: () => void;

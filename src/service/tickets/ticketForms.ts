@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/app/models/ChangeNotifier';
 import { Method } from '@/app/http/client';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions, uploadImageFile, type PickedImage } from '@/app/records';
+import { DictIdentifier, lookupDictOptions, uploadImageFile } from '@/app/records';
+import type { PickedPicture } from '@/platform/pickedImage';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 
 import { decodeTicketId, TicketPaths, TicketType } from './ticketRecords';
@@ -78,7 +79,7 @@ class TicketSubmitPresenter extends BasePresenter {
     return this.isPending('add');
   }
 
-  uploadPicture(file: PickedImage): Promise<string> {
+  uploadPicture(file: PickedPicture): Promise<string> {
     return uploadImageFile(this, file);
   }
 }

@@ -55,8 +55,9 @@ describe('fee items', () => {
     await waitFor(() => expect(currentToastText()).toBe('数据解析错误！'));
     await settle();
     expect(screen.queryByText('物业费')).toBeNull();
-    // A failed first page ends the spinner with the empty view.
-    expect(await screen.findByText('暂无缴费')).toBeOnTheScreen();
+    // A failed first page says so, never "nothing to pay".
+    expect(await screen.findByText('加载失败，请刷新重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无缴费')).toBeNull();
   });
 });
 
