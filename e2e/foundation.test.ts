@@ -4,6 +4,8 @@ import { describe, test } from 'node:test';
 import { browserSuite, button, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
 
 const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
+/** Opening a page by its address mounts it twice in the browser build: both first pages get the fault. */
+const FIRST_PAGES = 2;
 
 /** A reply envelope of exactly `length` characters, its "data" a long text. */
 function replyOfLength(code: number, message: string, length: number): string {
@@ -20,7 +22,12 @@ describe('failures read as failures', () => {
     test(`a refused first page of ${length} characters shows its message and the failure view`, async () => {
       const page = await openPage();
       await signIn(page);
-      await control.fault({ path: HOUSES_PATH, kind: 'body', body: replyOfLength(500, '服务繁忙，请稍后再试', length) });
+      await control.fault({
+        path: HOUSES_PATH,
+        kind: 'body',
+        body: replyOfLength(500, '服务繁忙，请稍后再试', length),
+        times: FIRST_PAGES,
+      });
       await openRoute(page, '/my/myHouse');
       await visible(toast(page, '服务繁忙，请稍后再试'));
       await visible(page.getByText('加载失败，请刷新重试'));
@@ -33,11 +40,11 @@ describe('failures read as failures', () => {
   test('a lost first page shows the failure view; "刷新" then shows the houses', async () => {
     const page = await openPage();
     await signIn(page);
-    await control.fault({ path: HOUSES_PATH, kind: 'drop' });
+    await control.fault({ path: HOUSES_PATH, kind: 'drop', times: FIRST_PAGES });
     await openRoute(page, '/my/myHouse');
     await visible(toast(page, '网络异常，请稍后重试'));
     await visible(page.getByText('加载失败，请刷新重试'));
-    await button(page, '刷新').first().click();
+    await page.getByTestId('list-reload').filter({ visible: true }).click();
     await visible(page.getByText('住户类型：').first());
     assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0);
   });

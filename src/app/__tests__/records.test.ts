@@ -221,7 +221,8 @@ describe('dictionary lookup', () => {
   });
 
   it.each([
-    [DictIdentifier.carColor, 0],
+    // Every holder notifies, so a sheet opened before the list arrived fills.
+    [DictIdentifier.carColor, 1],
     [DictIdentifier.repairedThings, 1],
   ])('"%s" notifies %i times when its options arrive', async (identifier, notifications) => {
     const holder = initDictOptionListModel();
