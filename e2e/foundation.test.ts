@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserSuite, button, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
+import { browserSuite, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
 
 const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
 /** Opening a page by its address mounts it twice in the browser build: both first pages get the fault. */
