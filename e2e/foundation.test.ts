@@ -49,3 +49,37 @@ describe('failures read as failures', () => {
     assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0);
   });
 });
+
+describe('overlays hold the keyboard', () => {
+  const openPage = browserSuite();
+
+  test('a dialog takes focus, keeps Tab inside, hides the page behind and gives focus back', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/my/settings');
+    await visible(page.getByText('注册手机号'));
+    const logout = page.getByRole('button', { name: '退出当前账号', exact: true }).filter({ visible: true });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByText('确定要退出登录吗？'));
+    await screenshot(page, 'foundation-dialog-focus');
+
+    const focusInDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
+    assert.equal(await focusInDialog(), true);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await focusInDialog();
+      const onPage = await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null);
+      // Tab either stays in the dialog or leaves the document (browser chrome), never the page behind.
+      assert.ok(inside || !onPage, `Tab ${i + 1} reached the page behind the dialog`);
+    }
+    assert.equal(await logout.evaluate((el) => el.closest('[inert]') !== null), true);
+
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('确定要退出登录吗？').waitFor({ state: 'detached' });
+    assert.equal(await logout.evaluate((el) => el === document.activeElement), true);
+    assert.equal(await logout.evaluate((el) => el.closest('[inert]') === null), true);
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+});
