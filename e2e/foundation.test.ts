@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserSuite, button, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
+import { browserSuite, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
 
 const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
+/** Opening a page by its address mounts it twice in the browser build: both first pages get the fault. */
+const FIRST_PAGES = 2;
 
 /** A reply envelope of exactly `length` characters, its "data" a long text. */
 function replyOfLength(code: number, message: string, length: number): string {
@@ -20,7 +22,12 @@ describe('failures read as failures', () => {
     test(`a refused first page of ${length} characters shows its message and the failure view`, async () => {
       const page = await openPage();
       await signIn(page);
-      await control.fault({ path: HOUSES_PATH, kind: 'body', body: replyOfLength(500, '服务繁忙，请稍后再试', length) });
+      await control.fault({
+        path: HOUSES_PATH,
+        kind: 'body',
+        body: replyOfLength(500, '服务繁忙，请稍后再试', length),
+        times: FIRST_PAGES,
+      });
       await openRoute(page, '/my/myHouse');
       await visible(toast(page, '服务繁忙，请稍后再试'));
       await visible(page.getByText('加载失败，请刷新重试'));
@@ -33,12 +40,46 @@ describe('failures read as failures', () => {
   test('a lost first page shows the failure view; "刷新" then shows the houses', async () => {
     const page = await openPage();
     await signIn(page);
-    await control.fault({ path: HOUSES_PATH, kind: 'drop' });
+    await control.fault({ path: HOUSES_PATH, kind: 'drop', times: FIRST_PAGES });
     await openRoute(page, '/my/myHouse');
     await visible(toast(page, '网络异常，请稍后重试'));
     await visible(page.getByText('加载失败，请刷新重试'));
-    await button(page, '刷新').first().click();
+    await page.getByTestId('list-reload').filter({ visible: true }).click();
     await visible(page.getByText('住户类型：').first());
     assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0);
+  });
+});
+
+describe('overlays hold the keyboard', () => {
+  const openPage = browserSuite();
+
+  test('a dialog takes focus, keeps Tab inside, hides the page behind and gives focus back', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/my/settings');
+    await visible(page.getByText('注册手机号'));
+    const logout = page.getByRole('button', { name: '退出当前账号', exact: true }).filter({ visible: true });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    await visible(page.getByText('确定要退出登录吗？'));
+    await screenshot(page, 'foundation-dialog-focus');
+
+    const focusInDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
+    assert.equal(await focusInDialog(), true);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await focusInDialog();
+      const onPage = await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null);
+      // Tab either stays in the dialog or leaves the document (browser chrome), never the page behind.
+      assert.ok(inside || !onPage, `Tab ${i + 1} reached the page behind the dialog`);
+    }
+    assert.equal(await logout.evaluate((el) => el.closest('[inert]') !== null), true);
+
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('确定要退出登录吗？').waitFor({ state: 'detached' });
+    assert.equal(await logout.evaluate((el) => el === document.activeElement), true);
+    assert.equal(await logout.evaluate((el) => el.closest('[inert]') === null), true);
+    assert.deepEqual(await page.pageErrors(), []);
   });
 });

@@ -399,6 +399,7 @@ async function main() {
     );
 
     await benchList({ browser, force });
+    await (await import('./bench-html.mjs')).benchHtml();
   } finally {
     await browser.close();
     await app.close();

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { Parser } from 'htmlparser2';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { BLOCKS, MAX_DEPTH, parseHtml, safeWebUrl, splitIntoPieces, type HtmlNode } from './htmlParse';
 import { colors } from './theme';
+
+export { parseHtml, safeWebUrl, type HtmlNode };
 
 /**
  * Server HTML (agreements, notices, messages) shown with the app's own text views. Nothing in it
@@ -12,139 +14,6 @@ import { colors } from './theme';
  * only the attributes read below (href, src, width, height, alt) are ever looked at, so no event
  * handler attribute can reach the page. Links open in the system browser on tap, http(s) only.
  */
-
-export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; name: string; attrs: Readonly<Record<string, string>>; children: HtmlNode[] };
-
-/** Elements dropped together with everything inside them. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'head',
-  'title',
-  'template',
-  'noscript',
-  'svg',
-  'math',
-  'canvas',
-  'audio',
-  'video',
-  'input',
-  'button',
-  'select',
-  'textarea',
-]);
-
-/** Elements that take no content, so the parser never waits for their end tag. */
-const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'base', 'col', 'area', 'source', 'track', 'wbr', 'param']);
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'blockquote',
-  'pre',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'img',
-  'hr',
-  'dl',
-  'dt',
-  'dd',
-  'figure',
-  'figcaption',
-  'body',
-  'html',
-]);
-
-/** Beyond this nesting the content is kept as plain text, so hostile markup cannot exhaust the stack. */
-const MAX_DEPTH = 40;
-
-const KEPT_ATTRS = new Set(['href', 'src', 'width', 'height', 'alt']);
-
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlNode[] = [];
-  const stack: { name: string; children: HtmlNode[] }[] = [{ name: '#root', children: root }];
-  let dropDepth = 0;
-  const top = () => stack[stack.length - 1];
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (dropDepth > 0 || DROPPED.has(name)) {
-          if (!VOID.has(name)) dropDepth += 1;
-          return;
-        }
-        const attrs: Record<string, string> = {};
-        for (const key of Object.keys(attribs)) if (KEPT_ATTRS.has(key)) attrs[key] = attribs[key];
-        const element: HtmlNode = { kind: 'element', name, attrs, children: [] };
-        top().children.push(element);
-        if (!VOID.has(name)) stack.push({ name, children: element.children });
-      },
-      ontext(text) {
-        if (dropDepth > 0) return;
-        const children = top().children;
-        const last = children[children.length - 1];
-        if (last?.kind === 'text') last.text += text;
-        else children.push({ kind: 'text', text });
-      },
-      onclosetag(name) {
-        if (dropDepth > 0) {
-          if (!VOID.has(name)) dropDepth -= 1;
-          return;
-        }
-        if (VOID.has(name)) return;
-        // The parser closes implied tags itself, in order; a stray end tag closes nothing.
-        for (let i = stack.length - 1; i > 0; i--) {
-          if (stack[i].name === name) {
-            stack.length = i;
-            return;
-          }
-        }
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
-  return root;
-}
-
-/** The address a link may open, or null: only http and https, never script or app schemes. */
-export function safeWebUrl(raw: string | undefined): string | null {
-  if (raw === undefined) return null;
-  const url = raw.trim();
-  // Browsers ignore control characters and blanks inside a scheme; refuse them rather than guess.
-  if (/[\u0000-\u001f\u007f\s]/.test(url)) return null;
-  return /^https?:\/\/[^/]/i.test(url) ? url : null;
-}
 
 function openLink(url: string) {
   Linking.openURL(url).catch(() => {
@@ -360,13 +229,47 @@ export type HtmlViewProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
+/** Pieces drawn at once; a longer document gets the rest this many at a time, one step per task. */
+export const HTML_PIECES_PER_STEP = 60;
+
+/**
+ * Parsing is linear in the document; drawing goes piece by piece: the first pieces at once, the
+ * rest in later steps, so a long document never blocks the page while it builds.
+ */
 export const HtmlView = memo(function HtmlView({ html, textStyle }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
-  const content = useMemo(
-    () => renderFlow(nodes, { key: 'h', depth: 0 }, [styles.text, textStyle]),
-    [nodes, textStyle],
+  const pieces = useMemo(() => splitIntoPieces(parseHtml(html)), [html]);
+  const [shown, setShown] = useState({ pieces, count: HTML_PIECES_PER_STEP });
+  // A new document starts again with its first pieces.
+  const count = shown.pieces === pieces ? shown.count : HTML_PIECES_PER_STEP;
+  useEffect(() => {
+    if (count >= pieces.length) return;
+    const step = setTimeout(() => setShown({ pieces, count: count + HTML_PIECES_PER_STEP }), 0);
+    return () => clearTimeout(step);
+  }, [pieces, count]);
+  const style = useMemo(() => [styles.text, textStyle], [textStyle]);
+  const steps = Math.ceil(Math.min(count, pieces.length) / HTML_PIECES_PER_STEP);
+  return (
+    <View>
+      {Array.from({ length: steps }, (_, step) => (
+        <HtmlStep key={step} pieces={pieces} first={step * HTML_PIECES_PER_STEP} textStyle={style} />
+      ))}
+    </View>
   );
-  return <View>{content}</View>;
+});
+
+/** One step's pieces; drawn once, later steps leave it alone. */
+const HtmlStep = memo(function HtmlStep({
+  pieces,
+  first,
+  textStyle,
+}: {
+  pieces: HtmlNode[][];
+  first: number;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return pieces
+    .slice(first, first + HTML_PIECES_PER_STEP)
+    .flatMap((piece, i) => renderFlow(piece, { key: `h${first + i}`, depth: 0 }, textStyle));
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
-import { Fragment, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { holdFocusIn } from './overlayFocus';
 
 /**
  * Dialogs, sheets and the loading dialog live here, above the navigator, never as routes:
@@ -70,9 +72,14 @@ function subscribe(l: () => void) {
   };
 }
 
+const layerId = (id: number) => `overlay-${id}`;
+
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, () => entries, () => entries);
   const anyOpen = list.length > 0;
+  const topId = list.length > 0 ? list[list.length - 1].id : null;
+  // Keyboard focus stays inside the top overlay while it is open and returns when it closes.
+  useEffect(() => (topId === null ? undefined : holdFocusIn(layerId(topId))), [topId]);
   useEffect(() => {
     if (!anyOpen) return;
     // Added after the navigator's own listener, so it is asked first.
@@ -83,7 +90,17 @@ export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {list.map((e) => (
-        <Fragment key={e.id}>{e.render(e.handle)}</Fragment>
+        <View
+          key={e.id}
+          nativeID={layerId(e.id)}
+          testID="overlay-layer"
+          role="dialog"
+          aria-modal
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
+          {e.render(e.handle)}
+        </View>
       ))}
     </View>
   );

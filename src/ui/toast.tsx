@@ -5,6 +5,10 @@ import { AppText } from './AppText';
 import { colors } from './theme';
 
 const TOAST_MS = 2000;
+/** A toast is a short note: a long message (a service's stack trace) shows its start on a few lines. */
+export const TOAST_MAX_LINES = 3;
+/** More than a few lines can hold; cut before layout so a huge text costs nothing to draw. */
+const TOAST_MAX_CHARS = 200;
 const FADE_MS = 250;
 
 type ToastState = { id: number; text: string } | null;
@@ -71,7 +75,9 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <AppText style={styles.text}>{text}</AppText>
+        <AppText style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+          {text.length > TOAST_MAX_CHARS ? `${text.slice(0, TOAST_MAX_CHARS)}…` : text}
+        </AppText>
       </Animated.View>
     </View>
   );

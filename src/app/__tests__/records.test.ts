@@ -221,6 +221,7 @@ describe('dictionary lookup', () => {
   });
 
   it.each([
+    // Every holder notifies, so a sheet opened before the list arrived fills.
     [DictIdentifier.carColor, 1],
     [DictIdentifier.repairedThings, 1],
   ])('"%s" notifies %i times when its options arrive', async (identifier, notifications) => {

@@ -44,6 +44,9 @@ export function parseApiResponse<T>(map: JsonMap, decode?: Decoder<T>): ApiRespo
   const code = readCode(map);
   const message = readMessage(map);
   if (!('data' in map)) return { code, message, hasData: false };
+  // Only a success carries the data the caller reads; a refusal's "data" (often a long error
+  // text) must not turn its message into an unreadable reply.
+  if (code !== 200) return { code, message, hasData: true };
   const data = decode ? decode(map.data) : (map.data as T);
   return { code, message, data, hasData: true };
 }

@@ -28,7 +28,7 @@ export const DictIdentifier = {
 } as const;
 export type DictIdentifier = (typeof DictIdentifier)[keyof typeof DictIdentifier];
 
-/** These two pages redraw when their options arrive; the others read the list when the sheet opens. */
+/** These two pages redraw when their options arrive; for the others an open sheet fills when they do. */
 const notifyingDictionaries: ReadonlySet<DictIdentifier> = new Set([
   DictIdentifier.repairedThings,
   DictIdentifier.visitReason,

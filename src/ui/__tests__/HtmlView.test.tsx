@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlView, parseHtml, safeWebUrl } from '../HtmlView';
+import { HTML_PIECES_PER_STEP, HtmlView, parseHtml, safeWebUrl } from '../HtmlView';
+import { MAX_TREE_DEPTH, type HtmlNode } from '../htmlParse';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -105,6 +106,52 @@ describe('HtmlView text', () => {
     const deep = `${'<span>'.repeat(5000)}深处${'</span>'.repeat(5000)}`;
     render(<HtmlView html={`<p>${deep}</p>`} />);
     expect(shownText()).toBe('深处');
+  });
+
+  it('an open paragraph or list item ends where the next begins, as in a browser', () => {
+    expect(parseHtml('<p>一<p>二<ul><li>甲<li>乙</ul>').map((n) => (n.kind === 'element' ? n.name : n.text))).toEqual([
+      'p',
+      'p',
+      'ul',
+    ]);
+  });
+
+  it('a deep, never closed nesting keeps its text in a tree of bounded depth', () => {
+    const depth = (nodes: HtmlNode[]): number => {
+      let deepest = 0;
+      let level: HtmlNode[] = nodes;
+      while (level.length > 0) {
+        deepest += 1;
+        level = level.flatMap((n) => (n.kind === 'element' ? n.children : []));
+      }
+      return deepest;
+    };
+    const nodes = parseHtml('<b>文'.repeat(20_000));
+    expect(depth(nodes)).toBeLessThanOrEqual(MAX_TREE_DEPTH + 1);
+    const text = (list: HtmlNode[]): string => list.map((n) => (n.kind === 'text' ? n.text : text(n.children))).join('');
+    expect(text(nodes)).toBe('文'.repeat(20_000));
+  });
+
+  it('stray end tags build nothing', () => {
+    expect(parseHtml(`<p>前</p>${'</p></span></div>'.repeat(1000)}<p>后</p>`)).toHaveLength(2);
+  });
+
+  it('a long document draws its first pieces at once and the rest in later steps', () => {
+    jest.useFakeTimers();
+    try {
+      const count = HTML_PIECES_PER_STEP * 3 + 5;
+      const html = `<div>${Array.from({ length: count }, (_, i) => `<p>第${i + 1}段</p>`).join('')}</div>`;
+      render(<HtmlView html={html} />);
+      expect(screen.getByText(`第${HTML_PIECES_PER_STEP}段`)).toBeTruthy();
+      expect(screen.queryByText(`第${HTML_PIECES_PER_STEP + 1}段`)).toBeNull();
+      // One step per task: each draws the next pieces.
+      for (let step = 0; step < 3; step++) act(() => jest.runOnlyPendingTimers());
+      expect(jest.getTimerCount()).toBe(0);
+      expect(screen.getByText(`第${count}段`)).toBeTruthy();
+      expect(shownText()).toBe(Array.from({ length: count }, (_, i) => `第${i + 1}段`).join(''));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an empty text shows nothing', () => {

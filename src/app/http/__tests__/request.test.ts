@@ -104,6 +104,13 @@ describe('reply outcomes', () => {
     removeUnauthListener(unauth);
   });
 
+  it('a refusal shows its message whatever its "data" holds; only a success is decoded', async () => {
+    await harness.fault({ path: PATH, kind: 'body', body: body({ code: 500, message: '服务繁忙', data: 'java.lang.NullPointerException' }) });
+    const { result, calls } = await send({ decode: (v) => readText(asMap(v), 'realName') });
+    expect(result).toBe(false);
+    expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', '服务繁忙'], ['error', 500, '服务繁忙']]);
+  });
+
   it('data of the wrong kind for its record is the unreadable reply', async () => {
     await harness.fault({ path: PATH, kind: 'body', body: body({ code: 200, message: '', data: { realName: 5 } }) });
     const { result, calls } = await send({ decode: (v) => readText(asMap(v), 'realName') });
@@ -249,7 +256,7 @@ describe('the request itself', () => {
     const text = body({ code, message: '长回复', data: 'x'.repeat(length - skeleton.length) });
     expect(text).toHaveLength(length);
     await harness.fault({ path: PATH, kind: 'body', body: text });
-    const { result, calls } = await send();
+    const { result, calls } = await send({ decode: code === 200 ? (v) => v : (v) => readText(asMap(v), 'realName') });
     expect(result).toBe(code === 200);
     expect(calls.slice(1, 3)).toEqual([['hideLoading'], ['toast', '长回复']]);
   });
