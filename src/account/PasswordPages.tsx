@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -60,7 +60,7 @@ export function PasswordResetPage() {
 
   const next = async () => {
     if ((await presenter.loginByCode(phone, code)) && mounted.current) {
-      pushRoute('/login/updatePassword', { replace: true });
+      pushRoute(Routes.updatePassword.to(), { replace: true });
     }
   };
 
@@ -106,7 +106,7 @@ export function PasswordSetPage() {
 
   const submit = async () => {
     if ((await presenter.changeLoginPassword(password)) && mounted.current) {
-      pushRoute(withQuery('/login', { index: 1 }), { replace: true });
+      pushRoute(Routes.login.to({ index: 1 }), { replace: true });
     }
   };
 

@@ -7,6 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { openAppSettings } from '@/platform/permissions';
@@ -162,7 +163,7 @@ export function SettingsPage() {
       <ScrollView contentContainerStyle={{ paddingTop: 26, paddingBottom: 24 + insets.bottom }}>
         <View style={styles.rows}>
           <SettingsRow label="注册手机号" value={models.currentUser.userInfo.phone} valueStyle={styles.phone} />
-          <SettingsRow label="修改登录密码" value="" onPress={() => pushRoute('/login/updatePassword')} />
+          <SettingsRow label="修改登录密码" value="" onPress={() => pushRoute(Routes.updatePassword.to())} />
           <SettingsRow
             label="接收推送消息提醒"
             value={holder.pushGranted === true ? SettingsTexts.pushOn : SettingsTexts.pushOff}
