@@ -1,6 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// App text must not follow the system font size: use AppText / AppTextInput.
+const textComponents = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/ui/AppText.',
+};
+
+const SUBSYSTEMS = ['account', 'house', 'home', 'access', 'service'];
+
+/** Import patterns of these src folders, by alias and by relative path. */
+const folders = (names) => names.flatMap((n) => [`@/${n}`, `@/${n}/**`, `**/../${n}`, `**/../${n}/**`]);
+
+/**
+ * The layering: ui below app below the subsystems; only the composition root (src/root) knows
+ * every subsystem. A later rule entry replaces an earlier one, so each repeats the text rule.
+ */
+const restrictImports = (names, message) => [
+  'error',
+  { paths: [textComponents], patterns: [{ group: folders(names), message }] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*'] },
@@ -17,19 +38,46 @@ module.exports = defineConfig([
       // axios is used through its default export throughout.
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/no-redeclare': 'off',
-      // App text must not follow the system font size: use AppText / AppTextInput.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/ui/AppText.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [textComponents] }],
+      // No import circle: a module's imports can always be loaded before it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [...SUBSYSTEMS, 'root'],
+        'src/app is the framework: it never imports a subsystem or the composition root.',
+      ),
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [...SUBSYSTEMS, 'root', 'app'],
+        'src/ui sits below the framework: it never imports src/app, a subsystem or the composition root.',
+      ),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(
+        [...SUBSYSTEMS, 'root', 'app', 'ui'],
+        'src/platform holds the ports to native services: callers pass in what they need.',
+      ),
+    },
+  },
+  {
+    files: SUBSYSTEMS.map((n) => `src/${n}/**/*.{ts,tsx}`),
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports(['root'], 'Only the composition root knows every page: open pages by route.'),
     },
   },
 ]);

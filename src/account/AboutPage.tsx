@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -16,7 +17,7 @@ type Row = { label: string; open: () => void };
 const rows: readonly Row[] = [
   { label: '用户协议', open: () => openAgreementText(AgreementKey.UserAgreement) },
   { label: '隐私政策', open: () => openAgreementText(AgreementKey.PrivacyPolicy) },
-  { label: 'APP下载二维码', open: () => pushRoute('/my/share') },
+  { label: 'APP下载二维码', open: () => pushRoute(Routes.share.to()) },
 ];
 
 /** The app's logo, installed name and version, and the agreement and download entries. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/app/navigation';
 import { usePageBase, BasePresenter } from '@/app/pageBase';
+import { Routes } from '@/app/routeNames';
 import { switchToStandardMode } from '@/home/modeSwitch';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -61,12 +62,12 @@ export function ElderMineTabPage() {
     closeOnUnmount(showModeSwitchDialog(STANDARD_MODE_TITLE, STANDARD_MODE_MESSAGE, switchToStandardMode));
 
   const rows: MineEntry[] = [
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute('/myhome/visitorRecord') },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute('/my/invoice') },
-    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute('/my/share') },
-    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute('/my/feedback') },
-    { label: '关于我们', icon: 'gywm', action: () => pushRoute('/my/about') },
-    { label: '设置', icon: 'seting', action: () => pushRoute('/my/settings') },
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()) },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()) },
+    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
+    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
+    { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
+    { label: '设置', icon: 'seting', action: () => pushRoute(Routes.settings.to()) },
   ];
 
   const cardWidth = width - 24;

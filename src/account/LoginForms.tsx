@@ -5,6 +5,7 @@ import { goHomeByMode, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 import type { AppTextInputRef } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -219,7 +220,7 @@ export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps
         showClear
       />
       <View style={styles.linkLineSpread}>
-        <LinkButton label="忘记密码" color={colors.hint} onPress={() => pushRoute('/login/resetPassword')} />
+        <LinkButton label="忘记密码" color={colors.hint} onPress={() => pushRoute(Routes.resetPassword.to())} />
         <LinkButton label="验证码登录" color={colors.primary} onPress={() => pager.animateToPage(0)} />
       </View>
       <View style={styles.gap24} />

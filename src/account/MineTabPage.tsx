@@ -5,6 +5,7 @@ import { openScanResult } from '@/access/scanResult';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { switchToElderMode } from '@/home/modeSwitch';
 import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
@@ -61,14 +62,14 @@ export function MineTabPage() {
   const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 
   const menu: MineEntry[] = [
-    { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult('/myhome/scanCode', (r) => void openScanResult(r)) },
-    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute('/my/share') },
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute('/myhome/visitorRecord') },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute('/my/invoice') },
+    { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult(Routes.scanCode.to(), (r) => void openScanResult(r)) },
+    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()) },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()) },
     { label: '联系物业', icon: 'lxwy', action: () => void callPropertyOffice() },
-    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute('/my/feedback') },
-    { label: '关于我们', icon: 'gywm', action: () => pushRoute('/my/about') },
-    { label: '设置', icon: 'seting', action: () => pushRoute('/my/settings') },
+    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
+    { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
+    { label: '设置', icon: 'seting', action: () => pushRoute(Routes.settings.to()) },
   ];
 
   const cardWidth = designSize(168);

@@ -5,7 +5,7 @@ import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -61,7 +61,7 @@ export function PasswordResetPage() {
 
   const next = async () => {
     if ((await presenter.loginByCode(phone, code)) && mounted.current) {
-      pushRoute('/login/updatePassword', { replace: true });
+      pushRoute(Routes.updatePassword.to(), { replace: true });
     }
   };
 
@@ -110,7 +110,7 @@ export function PasswordSetPage() {
       // The login frame asks for the new password: the token of the code step (or of the old
       // session) must not let the next start skip it.
       void writeStringPref(PrefKeys.accessToken, '');
-      pushRoute(withQuery('/login', { index: 1 }), { replace: true });
+      pushRoute(Routes.login.to({ index: 1 }), { replace: true });
     }
   };
 

@@ -6,6 +6,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { PickerUnavailableError } from '@/platform/imagePicker';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -84,7 +85,7 @@ export function ProfilePage() {
       }
     });
 
-  const editName = () => pushRouteForResult('/my/editUserName', () => void presenter.loadProfileUserInfo());
+  const editName = () => pushRouteForResult(Routes.editUserName.to(), () => void presenter.loadProfileUserInfo());
 
   const chooseGender = () =>
     closeOnUnmount(

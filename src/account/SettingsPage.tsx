@@ -8,6 +8,7 @@ import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useExclusiveTap } from '@/app/pageGuards';
 import { PrefKeys, readStringPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { openAppSettings } from '@/platform/permissions';
@@ -164,7 +165,7 @@ export function SettingsPage() {
       <ScrollView contentContainerStyle={{ paddingTop: 26, paddingBottom: 24 + insets.bottom }}>
         <View style={styles.rows}>
           <SettingsRow label="注册手机号" value={models.currentUser.userInfo.phone} valueStyle={styles.phone} />
-          <SettingsRow label="修改登录密码" value="" onPress={() => pushRoute('/login/updatePassword')} />
+          <SettingsRow label="修改登录密码" value="" onPress={() => pushRoute(Routes.updatePassword.to())} />
           <SettingsRow
             label="接收推送消息提醒"
             value={holder.pushGranted === true ? SettingsTexts.pushOn : SettingsTexts.pushOff}

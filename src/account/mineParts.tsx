@@ -5,7 +5,7 @@ import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import type { UserInfo } from '@/app/records/user';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -35,8 +35,8 @@ export function showCurrentHouseCheck(house: HouseSelectionModel | null | undefi
     cancelText: '取消',
     messageAlign: 'center',
     onConfirm: () => {
-      if (hasRooms) pushRoute('address/addressSearch');
-      else pushRoute(withQuery('address/housingEstate', { type: 0 }));
+      if (hasRooms) pushRoute(Routes.addressSearch.to());
+      else pushRoute(Routes.housingEstate.to({ type: 0 }));
     },
   });
 }
@@ -113,7 +113,7 @@ export function MineMenuGrid({ entries, iconSize, needsHouse, exempt, onHouseChe
   );
 }
 
-const WORK_ORDERS: readonly MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute('/myhome/workOrder') }];
+const WORK_ORDERS: readonly MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute(Routes.workOrder.to()) }];
 
 /** The card with the one work-order entry, which needs a current house. */
 export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<MineMenuGridProps, 'needsHouse' | 'onHouseCheck' | 'labelStyle'>) {
@@ -152,7 +152,7 @@ export function MineHeader({ avatarUrl, realName, nameStyle, welcomeStyle, editS
             accessibilityRole="button"
             accessibilityLabel="编辑"
             hitSlop={8}
-            onPress={() => pushRoute('/my/UserInfo')}
+            onPress={() => pushRoute(Routes.userInfo.to())}
             style={styles.edit}
           >
             <AssetImageView name="my/edit_icon" width={14} height={14} />
@@ -218,8 +218,8 @@ export function MineCard({
 /** The house card and the vehicle card of the resident, without their size and type. */
 export function houseAndCarCards(user: UserInfo): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
   return [
-    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => pushRoute('/my/myHouse') },
-    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => pushRoute('/my/myHCarport') },
+    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => pushRoute(Routes.myHouse.to()) },
+    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => pushRoute(Routes.myCars.to()) },
   ];
 }
 

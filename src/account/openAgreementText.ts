@@ -1,5 +1,5 @@
 import { pushRoute } from '@/app/navigation';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 
 /** The setting keys of the texts the app shows. */
 export const AgreementKey = {
@@ -11,5 +11,5 @@ export type AgreementKey = (typeof AgreementKey)[keyof typeof AgreementKey];
 
 /** The one way the app opens an agreement text. */
 export function openAgreementText(key: AgreementKey): void {
-  pushRoute(withQuery('/agreement', { value: key }));
+  pushRoute(Routes.agreement.to({ value: key }));
 }

@@ -1,6 +1,7 @@
 import type { RootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 
 export type EndSessionOptions = {
   /** Account cancelled: the login forms must not offer the old number, and push forgets the device. */
@@ -20,5 +21,5 @@ export async function endLocalSession(
   const writes = [writeStringPref(PrefKeys.accessToken, '')];
   if (forgetAccount) writes.push(writeStringPref(PrefKeys.regId, ''), writeStringPref(PrefKeys.phone, ''));
   await Promise.all(writes);
-  pushRoute('/login', { clearStack: true });
+  pushRoute(Routes.login.to(), { clearStack: true });
 }

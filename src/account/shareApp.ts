@@ -1,4 +1,4 @@
-import { APP_TITLE } from '@/app/config';
+import { APP_TITLE, buildSettings } from '@/app/config';
 import { readBundledAsset } from '@/platform/assetBytes';
 import { shareWebPageToWeChat, WeChatScene, type WebPageShareRequest } from '@/platform/wechat';
 import { assetImageProvider } from '@/ui/images';
@@ -15,7 +15,7 @@ export function loadShareThumbnail(): Promise<Uint8Array> {
 
 /** Hands a web page to WeChat; true when WeChat took it. Registers with the SDK first when needed. */
 export function shareToWeChat(request: WebPageShareRequest): Promise<boolean> {
-  return shareWebPageToWeChat(request);
+  return shareWebPageToWeChat(request, { appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink });
 }
 
 /** The app's own download page as a WeChat share. */

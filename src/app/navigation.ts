@@ -8,6 +8,7 @@ import {
 import { Keyboard } from 'react-native';
 
 import { PrefKeys, readBoolPref } from './prefs';
+import { Routes } from './routeNames';
 
 export type PageTransition = 'slide_from_right' | 'slide_from_bottom' | 'default';
 export type PageParams = { name: string; transition?: PageTransition };
@@ -73,7 +74,7 @@ export function pushRouteForResult(name: string, onResult: (result: unknown) => 
   if (added) resultCallbacks.set(added.key, onResult);
 }
 
-const HOME_NAMES: ReadonlySet<string> = new Set([FIRST_ROUTE, '/home', '/elderModelHome']);
+const HOME_NAMES: ReadonlySet<string> = new Set([FIRST_ROUTE, Routes.home.to(), Routes.elderModelHome.to()]);
 
 /** Pushes the page above the nearest main frame; the routes between are removed. */
 export function pushRouteClearToHome(name: string): void {
@@ -133,7 +134,7 @@ export function popWithResult(result: unknown): boolean {
 }
 
 export function goHomeByMode(): void {
-  pushRoute(readBoolPref(PrefKeys.isElderModel) ? '/elderModelHome' : '/home', { clearStack: true });
+  pushRoute((readBoolPref(PrefKeys.isElderModel) ? Routes.elderModelHome : Routes.home).to(), { clearStack: true });
 }
 
 /**

@@ -1,10 +1,8 @@
 import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { buildSettings } from '@/app/config';
+import { bytesToBase64, isWeChatAppId, type WeChatApp, type WebPageShareRequest } from './wechatTypes';
 
-import { bytesToBase64, isWeChatAppId, type WebPageShareRequest } from './wechatTypes';
-
-export { WeChatScene, type WebPageShareRequest } from './wechatTypes';
+export { WeChatScene, type WeChatApp, type WebPageShareRequest } from './wechatTypes';
 
 type NodeCallback<T> = (error: unknown, result: T) => void;
 
@@ -60,15 +58,14 @@ function awaitShareAnswer(): { answer: Promise<boolean>; cancel: () => void } {
 }
 
 /**
- * Registers the app with the WeChat SDK (app id and universal link from the build settings);
- * the SDK's answer. Without a valid app id in the build, nothing is registered.
+ * Registers the app with the WeChat SDK; the SDK's answer. Without a valid app id nothing is
+ * registered.
  */
-export async function registerWeChatSdk(): Promise<boolean> {
+export async function registerWeChatSdk(app: WeChatApp): Promise<boolean> {
   const sdk = nativeWeChat();
-  const { wechatAppId, wechatUniversalLink } = buildSettings;
-  if (!sdk || !isWeChatAppId(wechatAppId)) return false;
+  if (!sdk || !isWeChatAppId(app.appId)) return false;
   try {
-    registered = (await call<boolean>((cb) => sdk.registerApp(wechatAppId, wechatUniversalLink, cb))) === true;
+    registered = (await call<boolean>((cb) => sdk.registerApp(app.appId, app.universalLink, cb))) === true;
   } catch {
     registered = false;
   }
@@ -80,10 +77,10 @@ export async function registerWeChatSdk(): Promise<boolean> {
  * process has not registered yet (care mode starts without it), and answers false when WeChat
  * is not installed, refuses, or the resident cancels there.
  */
-export async function shareWebPageToWeChat(request: WebPageShareRequest): Promise<boolean> {
+export async function shareWebPageToWeChat(request: WebPageShareRequest, app: WeChatApp): Promise<boolean> {
   const sdk = nativeWeChat();
   if (!sdk) return false;
-  if (!registered && !(await registerWeChatSdk())) return false;
+  if (!registered && !(await registerWeChatSdk(app))) return false;
   try {
     if (!(await call<boolean>((cb) => sdk.isWXAppInstalled(cb)))) return false;
     const data = {

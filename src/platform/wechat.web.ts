@@ -1,6 +1,6 @@
-import type { WebPageShareRequest } from './wechatTypes';
+import type { WeChatApp, WebPageShareRequest } from './wechatTypes';
 
-export { WeChatScene, type WebPageShareRequest } from './wechatTypes';
+export { WeChatScene, type WeChatApp, type WebPageShareRequest } from './wechatTypes';
 
 /*
  * The browser has no WeChat: registration is remembered and shares are kept in memory, so the
@@ -15,14 +15,14 @@ function twin(): WeChatTwin {
   return host.__velmoraWeChat;
 }
 
-export async function registerWeChatSdk(): Promise<boolean> {
+export async function registerWeChatSdk(_app: WeChatApp): Promise<boolean> {
   twin().registered = true;
   return true;
 }
 
-export async function shareWebPageToWeChat(request: WebPageShareRequest): Promise<boolean> {
+export async function shareWebPageToWeChat(request: WebPageShareRequest, app: WeChatApp): Promise<boolean> {
   const state = twin();
-  if (!state.registered) await registerWeChatSdk();
+  if (!state.registered) await registerWeChatSdk(app);
   if (!state.installed) return false;
   const { thumbnail: _thumbnail, ...shown } = request;
   state.shares.push(shown);

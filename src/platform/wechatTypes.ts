@@ -1,3 +1,6 @@
+/** The app as WeChat knows it: its app id and universal link, from the build settings. */
+export type WeChatApp = { appId: string; universalLink: string };
+
 /** Where a web-page share goes in WeChat. */
 export const WeChatScene = { session: 0, timeline: 1 } as const;
 export type WeChatScene = (typeof WeChatScene)[keyof typeof WeChatScene];

@@ -6,12 +6,13 @@ import { configureHttp } from '@/app/http/client';
 import { setLogHook } from '@/app/log';
 import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
 import { appRouter, preloadPage } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 import { configureRoutes } from './routes';
 
 /** The first page: the token decides first, then the care-mode flag. */
 export function chooseFirstRoute(): string {
-  if (readStringPref(PrefKeys.accessToken) === '') return '/login?index=0';
-  return readBoolPref(PrefKeys.isElderModel) ? '/elderModelHome' : '/home';
+  if (readStringPref(PrefKeys.accessToken) === '') return Routes.login.to({ index: 0 });
+  return (readBoolPref(PrefKeys.isElderModel) ? Routes.elderModelHome : Routes.home).to();
 }
 
 let configured = false;

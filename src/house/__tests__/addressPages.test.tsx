@@ -5,9 +5,9 @@ import type { PresenterView } from '@/app/pageBase';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
 
 import { CommunitySelectPresenter, COMMUNITY_PAGE_PATH, REGIONS_TREE_PATH } from '../address/CommunitySelectPresenter';
-import { nav, openApp, requests, tap, tapButton, topRoute, setUpHouseHarness, waitForRequest } from './houseApp';
+import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
 
-const harness = setUpHouseHarness();
+const harness = setUpApp();
 
 const row = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const findRow = async (name: string) => {
@@ -19,7 +19,7 @@ const lastLine = () => screen.getAllByTestId('selection-line').at(-1)!;
 describe('community page', () => {
   it('clears every slot of both flows when it opens', async () => {
     const h = harness();
-    const models = await openApp(h, 'address/addressSearch');
+    const models = await openPage(h, 'address/addressSearch');
     const s = models.houseSelection;
     const option = { name: 'x', id: 1 };
     Object.assign(s, { community: option, building: option, unit: option, room: option });
@@ -35,7 +35,7 @@ describe('community page', () => {
     [1, 'address/garage?id=1'],
     [7, 'address/garage?id=1'],
   ])('with "type" %d a community leads to %s', async (type, route) => {
-    const models = await openApp(harness(), `address/housingEstate?type=${type}`);
+    const models = await openPage(harness(), `address/housingEstate?type=${type}`);
     const community = await findRow('Velmora花园');
     await act(async () => {
       fireEvent.press(community);
@@ -48,7 +48,7 @@ describe('community page', () => {
 
   it('"重新定位" loads the located city from page 1 without the search text, and the next page keeps to it', async () => {
     const h = harness();
-    await openApp(h, 'address/housingEstate?type=0');
+    await openPage(h, 'address/housingEstate?type=0');
     await findRow('Velmora花园');
     const field = screen.getByPlaceholderText('搜索小区名称');
     fireEvent.changeText(field, '雅苑');
@@ -63,8 +63,8 @@ describe('community page', () => {
     await act(async () => {
       list.props.onEndReached?.();
     });
-    await waitFor(async () => expect((await requests(h, COMMUNITY_PAGE_PATH)).length).toBe(4));
-    const bodies = (await requests(h, COMMUNITY_PAGE_PATH)).map((e) => e.body as Record<string, unknown>);
+    await waitFor(async () => expect((await logOf(h, COMMUNITY_PAGE_PATH)).length).toBe(4));
+    const bodies = (await logOf(h, COMMUNITY_PAGE_PATH)).map((e) => e.body as Record<string, unknown>);
     expect(bodies.map((b) => [b.searchContent, b.pageSize])).toEqual([
       ['', 1],
       ['雅苑', 1],
@@ -95,7 +95,7 @@ describe('community page presenter', () => {
     await p.search('花园');
     await p.loadMore();
     expect(p.list.model.viewState).toBe('loading');
-    expect(await requests(harness(), COMMUNITY_PAGE_PATH)).toEqual([]);
+    expect(await logOf(harness(), COMMUNITY_PAGE_PATH)).toEqual([]);
   });
 
   it('a location reply that arrives after a picked city does not replace it', async () => {
@@ -131,7 +131,7 @@ describe('community page presenter', () => {
 describe('building, unit and room pages', () => {
   async function walkToUnit() {
     const h = harness();
-    const models = await openApp(h, 'address/housingEstate?type=0');
+    const models = await openPage(h, 'address/housingEstate?type=0');
     await tap(await findRow('Velmora花园'));
     await tap(await findRow('1栋'));
     await findRow('1单元');
@@ -170,26 +170,26 @@ describe('building, unit and room pages', () => {
 
   it('a level without items shows the empty view; a missing "id" is sent as 0', async () => {
     const h = harness();
-    await openApp(h, 'address/building?id=2');
+    await openPage(h, 'address/building?id=2');
     await waitForRequest(h, '/terminal/Community/BuildingPaging');
     await waitFor(() => expect(screen.queryByTestId('state-loading')).toBeNull());
     await nav(() => pushRoute('address/unit'));
     await waitForRequest(h, '/terminal/Community/UnitPaging');
-    const [building] = await requests(h, '/terminal/Community/BuildingPaging');
-    const [unit] = await requests(h, '/terminal/Community/UnitPaging');
+    const [building] = await logOf(h, '/terminal/Community/BuildingPaging');
+    const [unit] = await logOf(h, '/terminal/Community/UnitPaging');
     expect(building.body).toEqual({ communityId: 2, pageSize: 1, limit: 30 });
     expect(unit.body).toEqual({ buildingId: 0, pageSize: 1, limit: 30 });
   });
 
   it('a full page of 30 asks for the next page at the end of the list', async () => {
     const h = harness();
-    await openApp(h, 'address/stall?id=11');
+    await openPage(h, 'address/stall?id=11');
     await findRow('B1-001');
     await act(async () => {
       screen.getAllByTestId('address_search_list').at(-1)!.props.onEndReached?.();
     });
     await waitForRequest(h, '/terminal/Community/CarportStallPaging', 2);
-    const bodies = (await requests(h, '/terminal/Community/CarportStallPaging')).map((e) => e.body);
+    const bodies = (await logOf(h, '/terminal/Community/CarportStallPaging')).map((e) => e.body);
     expect(bodies).toEqual([
       { communityCarportAreaId: 11, searchContent: '', pageSize: 1, limit: 30 },
       { communityCarportAreaId: 11, searchContent: '', pageSize: 2, limit: 30 },

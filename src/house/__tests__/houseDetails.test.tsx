@@ -14,9 +14,9 @@ import {
   USER_ROOM_INFO_PATH,
   USER_ROOM_PAGE_PATH,
 } from '../houses/housePresenters';
-import { nav, openApp, requests, tap, setUpHouseHarness, waitForRequest } from './houseApp';
+import { logOf, nav, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 
-const harness = setUpHouseHarness();
+const harness = setUpApp();
 const button = (name: string) => screen.getByRole('button', { name });
 const buttonNames = () =>
   screen
@@ -88,7 +88,7 @@ describe('vehicle rows', () => {
 describe('my houses and house detail', () => {
   it('the owner reaches member management with the address passed through unchanged', async () => {
     const h = harness();
-    await openApp(h, '/my/myHouse');
+    await openPage(h, '/my/myHouse');
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Velmora花园' })).toHaveLength(2), { timeout: 4000 });
     await tap(screen.getAllByRole('button', { name: 'Velmora花园' })[0]);
     await waitFor(() => expect(screen.getByTestId('house-detail-地址')).toHaveTextContent('Velmora花园1栋1单元1102'));
@@ -102,7 +102,7 @@ describe('my houses and house detail', () => {
   it('offers no member management to a tenant, nor before the record has arrived', async () => {
     const h = harness();
     await h.fault({ path: USER_ROOM_INFO_PATH, hold: true });
-    await openApp(h, '/my/myHouseInfo?id=2');
+    await openPage(h, '/my/myHouseInfo?id=2');
     await waitForRequest(h, USER_ROOM_INFO_PATH);
     expect(screen.queryByRole('button', { name: '成员管理' })).toBeNull();
     await act(async () => h.release(USER_ROOM_INFO_PATH));
@@ -111,7 +111,7 @@ describe('my houses and house detail', () => {
   });
 
   it('no passed house shows the house empty view and "添加房屋"', async () => {
-    await openApp(harness(), '/my/myHouse', 10003);
+    await openPage(harness(), '/my/myHouse', { userId: 10003 });
     await screen.findByText('暂无绑定房屋', {}, { timeout: 4000 });
     await tap(button('添加房屋'));
     expect(routeNames().at(-1)).toBe('address/housingEstate?type=0');
@@ -124,7 +124,7 @@ describe('house application records and detail', () => {
     [5, ['重新发起申请']],
     [1, ['查看我的房屋']],
   ])('application %d shows %j', async (id, actions) => {
-    await openApp(harness(), `/my/houseApplyInfo?id=${id}`);
+    await openPage(harness(), `/my/houseApplyInfo?id=${id}`);
     await waitFor(() => expect(screen.getByTestId('apply-detail-body').props.style).toEqual(expect.anything()));
     await waitFor(() => expect(buttonNames()).toEqual(actions), { timeout: 4000 });
   });
@@ -132,7 +132,7 @@ describe('house application records and detail', () => {
   it('shows nothing to tap before the record has arrived', async () => {
     const h = harness();
     await h.fault({ path: USER_ROOM_AUDIT_INFO_PATH, hold: true });
-    await openApp(h, '/my/houseApplyInfo?id=4');
+    await openPage(h, '/my/houseApplyInfo?id=4');
     await waitForRequest(h, USER_ROOM_AUDIT_INFO_PATH);
     expect(screen.getByTestId('apply-detail-body').props.pointerEvents).toBe('none');
     // Laid out for a pending application, but deaf: no dialog opens.
@@ -145,7 +145,7 @@ describe('house application records and detail', () => {
 
   it('withdraws a pending application after the question, then offers to file it again', async () => {
     const h = harness();
-    await openApp(h, '/my/houseApplyInfo?id=5');
+    await openPage(h, '/my/houseApplyInfo?id=5');
     await waitFor(() => expect(buttonNames()).toEqual(['重新发起申请']), { timeout: 4000 });
     await tap(button('重新发起申请'));
     await tap(await screen.findByRole('button', { name: '确认' }));
@@ -154,11 +154,11 @@ describe('house application records and detail', () => {
     expect(screen.getByText('确定要撤销申请吗')).toBeTruthy();
     await tap(button('确认'));
     await waitFor(() => expect(buttonNames()).toEqual(['重新发起申请']), { timeout: 4000 });
-    expect((await requests(h, USER_ROOM_AUDIT_INFO_PATH)).length).toBe(3);
+    expect((await logOf(h, USER_ROOM_AUDIT_INFO_PATH)).length).toBe(3);
   });
 
   it('"查看我的房屋" leaves the home page and the house list', async () => {
-    await openApp(harness(), '/my/houseApplyInfo?id=1');
+    await openPage(harness(), '/my/houseApplyInfo?id=1');
     await waitFor(() => expect(buttonNames()).toEqual(['查看我的房屋']), { timeout: 4000 });
     await tap(button('查看我的房屋'));
     expect(routeNames()).toEqual(['/', '/my/myHouse']);
@@ -168,7 +168,7 @@ describe('house application records and detail', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const h = harness();
-    await openApp(h, '/my/houseApplyInfo?id=4');
+    await openPage(h, '/my/houseApplyInfo?id=4');
     await waitFor(() => expect(buttonNames()).toEqual(['联系物业']), { timeout: 4000 });
     await tap(button('联系物业'));
     await screen.findByText('是否拨打：021-58880000 ?', {}, { timeout: 3000 });
@@ -185,12 +185,12 @@ describe('house application records and detail', () => {
 
   it('the records list every state and reload when a detail opened from them closes', async () => {
     const h = harness();
-    await openApp(h, '/my/houseApplyRecord');
+    await openPage(h, '/my/houseApplyRecord');
     await waitForRequest(h, USER_ROOM_PAGE_PATH);
     await screen.findByTestId('audit-chip-notPass', {}, { timeout: 4000 });
     expect(screen.getByTestId('audit-chip-revocation')).toBeTruthy();
     expect(screen.getAllByTestId('audit-chip-pass')).toHaveLength(2);
-    const [first] = await requests(h, USER_ROOM_PAGE_PATH);
+    const [first] = await logOf(h, USER_ROOM_PAGE_PATH);
     expect(first.body).toEqual({ auditState: -1, pageSize: 1, limit: 20 });
     await tap(screen.getAllByRole('button', { name: 'Velmora京西府' })[0]);
     expect(routeNames().at(-1)).toBe('/my/houseApplyInfo?id=4');

@@ -5,9 +5,9 @@ import { withQuery } from '@/app/url';
 import { currentToastText } from '@/ui/toast';
 
 import { ADD_MEMBER_PATH, DELETE_MEMBERS_PATH, MEMBER_PAGE_PATH } from '../members/memberPresenters';
-import { nav, openApp, requests, tap, setUpHouseHarness, waitForRequest } from './houseApp';
+import { logOf, nav, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 
-const harness = setUpHouseHarness();
+const harness = setUpApp();
 const ADDRESS = 'Velmora花园1栋1单元1102';
 const manageRoute = (identity: number) => withQuery('/my/memberManage', { id: 20002, address: ADDRESS, identity });
 const button = (name: string) => screen.getByRole('button', { name });
@@ -31,7 +31,7 @@ describe('member add page', () => {
     ['nothing (the current house)', {}, 20002, ADDRESS],
   ])('opened with %s invites to that room', async (_, query, roomId, line) => {
     const h = harness();
-    const models = await openApp(h, '/my/myHouse');
+    const models = await openPage(h, '/my/myHouse');
     await act(async () => {
       const { loadCurrentUserInfo } = await import('@/app/models/currentUserInfo');
       const { BasePresenter } = await import('@/app/pageBase');
@@ -41,7 +41,7 @@ describe('member add page', () => {
     expect(screen.getByTestId('member-add-house')).toHaveTextContent(line);
     await fillAndSend(h);
     await waitForRequest(h, ADD_MEMBER_PATH);
-    const [sent] = await requests(h, ADD_MEMBER_PATH);
+    const [sent] = await logOf(h, ADD_MEMBER_PATH);
     expect(sent.body).toEqual({ communityRoomId: roomId, identity: 1, phone: '13612345678', realName: '林小雨' });
   });
 
@@ -51,15 +51,15 @@ describe('member add page', () => {
     ['13812345678', false],
   ])('the phone %s is refused: %s', async (phone, refused) => {
     const h = harness();
-    await openApp(h, withQuery('/myhome/inviteCheckIn', { id: 20002, address: ADDRESS }));
+    await openPage(h, withQuery('/myhome/inviteCheckIn', { id: 20002, address: ADDRESS }));
     await fillAndSend(h, phone);
     expect(screen.queryByText('请输入正确的手机号码') !== null).toBe(refused);
-    if (refused) expect(await requests(h, ADD_MEMBER_PATH)).toEqual([]);
+    if (refused) expect(await logOf(h, ADD_MEMBER_PATH)).toEqual([]);
   });
 
   it('"发起申请" stays disabled until name, phone and identity are present', async () => {
     const h = harness();
-    await openApp(h, '/myhome/inviteCheckIn');
+    await openPage(h, '/myhome/inviteCheckIn');
     await waitForRequest(h, '/Field/SelectDataByIdentifying');
     const submit = () => screen.getByTestId('member-add-submit').props.accessibilityState?.disabled;
     fireEvent.changeText(screen.getByTestId('member-add-name'), '林小雨');
@@ -78,7 +78,7 @@ describe('member add page', () => {
 describe('member management page', () => {
   async function openMembers(identity = 0, userId?: number) {
     const h = harness();
-    await openApp(h, '/my/myHouse', userId);
+    await openPage(h, '/my/myHouse', { userId });
     await nav(() => pushRoute(manageRoute(identity)));
     await screen.findByRole('button', { name: '周明' }, { timeout: 4000 });
     return h;
@@ -105,7 +105,7 @@ describe('member management page', () => {
     await settle();
     expect(currentToastText()).toBe('未选择要删除的成员！');
     expect(screen.queryByText('确定要删除成员吗')).toBeNull();
-    expect(await requests(h, DELETE_MEMBERS_PATH)).toEqual([]);
+    expect(await logOf(h, DELETE_MEMBERS_PATH)).toEqual([]);
   });
 
   it('removes the ticked members in the order ticked, then reloads page 1 with nothing ticked', async () => {
@@ -118,7 +118,7 @@ describe('member management page', () => {
     await settle();
     await tap(await screen.findByRole('button', { name: '确认' }));
     await waitForRequest(h, DELETE_MEMBERS_PATH);
-    const [sent] = await requests(h, DELETE_MEMBERS_PATH);
+    const [sent] = await logOf(h, DELETE_MEMBERS_PATH);
     expect(sent.body).toEqual({ userRoomIds: [3, 1] });
     // The service refuses removing the owner himself: the selection and manage mode stay.
     await waitFor(() => expect(currentToastText()).toBe('不能删除自己'));
@@ -131,7 +131,7 @@ describe('member management page', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '周明' })).toBeNull());
     expect(button('完成')).toBeTruthy();
     expect(button('林晓岚').props.accessibilityState.selected).toBe(false);
-    const pages = (await requests(h, MEMBER_PAGE_PATH)).map((e) => (e.body as { pageSize: number }).pageSize);
+    const pages = (await logOf(h, MEMBER_PAGE_PATH)).map((e) => (e.body as { pageSize: number }).pageSize);
     expect(pages).toEqual([1, 1]);
   });
 
@@ -141,6 +141,6 @@ describe('member management page', () => {
     await settle();
     expect(routeNames().at(-1)).toBe(withQuery('/myhome/inviteCheckIn', { id: 20002, address: ADDRESS }));
     await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-    await waitFor(async () => expect((await requests(h, MEMBER_PAGE_PATH)).length).toBe(2));
+    await waitFor(async () => expect((await logOf(h, MEMBER_PAGE_PATH)).length).toBe(2));
   });
 });

@@ -6,9 +6,9 @@ import { currentToastText } from '@/ui/toast';
 
 import { isIdCardNumber } from '../houses/idCard';
 import { APPLY_ROOM_PATH, CARD_NUM_PATH } from '../houses/ResidentAuthPresenter';
-import { openApp, requests, tap, setUpHouseHarness, waitForRequest } from './houseApp';
+import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 
-const harness = setUpHouseHarness();
+const harness = setUpApp();
 
 describe('isIdCardNumber', () => {
   it.each([
@@ -38,7 +38,7 @@ const ROOM = { community: { id: 1, name: 'Velmora花园' }, building: { id: 101,
 /** The page as the room page leaves it: the four house slots chosen. */
 async function openForm(chosen: Partial<typeof ROOM> = ROOM) {
   const h = harness();
-  const models = await openApp(h, '/myhome/residentAuth');
+  const models = await openPage(h, '/myhome/residentAuth');
   Object.assign(models.houseSelection, { community: null, building: null, unit: null, room: null }, chosen);
   await waitForRequest(h, '/Field/SelectDataByIdentifying');
   return { h, models };
@@ -118,7 +118,7 @@ describe('resident authentication page', () => {
     await pressSubmit();
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByText('请输入正确的身份证号码！')).toBeNull();
-    await waitFor(async () => expect((await requests(h, APPLY_ROOM_PATH)).length).toBe(sent));
+    await waitFor(async () => expect((await logOf(h, APPLY_ROOM_PATH)).length).toBe(sent));
   });
 
   async function fillAndSubmit(h: ReturnType<typeof harness>, identity?: string) {
@@ -135,7 +135,7 @@ describe('resident authentication page', () => {
     await fillAndSubmit(h, '租户');
     await waitFor(() => expect(routeNames().at(-1)).toMatch(/^\/my\/houseApplyInfo\?id=\d+$/));
     expect(routeNames()).toHaveLength(2);
-    const [sent] = await requests(h, APPLY_ROOM_PATH);
+    const [sent] = await logOf(h, APPLY_ROOM_PATH);
     expect(sent.body).toEqual({
       communityId: 1,
       buildingId: 101,
@@ -158,7 +158,7 @@ describe('resident authentication page', () => {
     await pressSubmit();
     await act(async () => h.release(APPLY_ROOM_PATH));
     await waitFor(() => expect(routeNames().at(-1)).toMatch(/^\/my\/houseApplyInfo/));
-    const sent = await requests(h, APPLY_ROOM_PATH);
+    const sent = await logOf(h, APPLY_ROOM_PATH);
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { identity: number }).identity).toBe(0);
   });
@@ -197,6 +197,6 @@ describe('resident authentication page', () => {
     await waitFor(() => expect(input('resident-auth-card-num').props.value).not.toBe(''));
     await pressSubmit();
     expect(currentToastText()).toBe('请先选择房屋');
-    expect(await requests(h, APPLY_ROOM_PATH)).toEqual([]);
+    expect(await logOf(h, APPLY_ROOM_PATH)).toEqual([]);
   });
 });

@@ -6,9 +6,9 @@ import { UNREAD_COUNT_PATH, stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText } from '@/ui/toast';
 
 import { SWITCH_ROOM_PATH } from '../houses/SwitchHousePresenter';
-import { openApp, requests, tap, setUpHouseHarness, waitForRequest } from './houseApp';
+import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 
-const harness = setUpHouseHarness();
+const harness = setUpApp();
 afterEach(() => stopUnreadPolling());
 
 const CURRENT = 'Velmora花园1栋1单元1102';
@@ -19,7 +19,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 /** Opened above another page, so that closing one page too many would show. */
 async function openSwitcher() {
   const h = harness();
-  const models = await openApp(h, '/my/myHouse');
+  const models = await openPage(h, '/my/myHouse');
   await act(async () => pushRoute('address/addressSearch'));
   await waitFor(() => expect(screen.getByTestId('current-house-tag')).toBeTruthy(), { timeout: 4000 });
   return { h, models };
@@ -31,7 +31,7 @@ describe('switch-house page', () => {
     expect(row(CURRENT).props.accessibilityState.disabled).toBe(true);
     expect(row(OTHER).props.accessibilityState.disabled).toBe(false);
     await tap(row(CURRENT));
-    expect(await requests(h, SWITCH_ROOM_PATH)).toEqual([]);
+    expect(await logOf(h, SWITCH_ROOM_PATH)).toEqual([]);
   });
 
   it('switches once, reloads the user, restarts the polling and closes once, whatever is tapped meanwhile', async () => {
@@ -49,7 +49,7 @@ describe('switch-house page', () => {
     await waitForRequest(h, UNREAD_COUNT_PATH);
     expect(routeNames()).toEqual(below);
     expect(models.currentUser.userInfo.currentRoomId).toBe(20013);
-    expect((await requests(h, SWITCH_ROOM_PATH)).map((e) => e.body)).toEqual([{ roomId: 20013, communityId: 1 }]);
+    expect((await logOf(h, SWITCH_ROOM_PATH)).map((e) => e.body)).toEqual([{ roomId: 20013, communityId: 1 }]);
   });
 
   it('closes after a switch when nothing else closed it', async () => {
@@ -67,8 +67,8 @@ describe('switch-house page', () => {
     await tap(row(OTHER));
     await waitFor(() => expect(currentToastText()).toBe('您不是该房屋的住户'));
     expect(routeNames()).toEqual(stack);
-    expect((await requests(h, INFO)).length).toBe(1);
-    expect(await requests(h, UNREAD_COUNT_PATH)).toEqual([]);
+    expect((await logOf(h, INFO)).length).toBe(1);
+    expect(await logOf(h, UNREAD_COUNT_PATH)).toEqual([]);
   });
 
   it('searches by community name from page 1; "清空" only empties the field', async () => {
@@ -81,7 +81,7 @@ describe('switch-house page', () => {
     await waitFor(() => expect(screen.getByText('暂无绑定房屋')).toBeTruthy());
     await tap(screen.getByRole('button', { name: '清空' }));
     expect(screen.getByPlaceholderText('搜索小区名称').props.value).toBe('');
-    const bodies = (await requests(h, '/terminal/CommunityRoom/SwitchingUserRoomPaging')).map((e) => e.body);
+    const bodies = (await logOf(h, '/terminal/CommunityRoom/SwitchingUserRoomPaging')).map((e) => e.body);
     expect(bodies).toEqual([
       { auditState: 1, searchContent: '', pageSize: 1, limit: 20 },
       { auditState: 1, searchContent: '京西', pageSize: 1, limit: 20 },
@@ -93,7 +93,7 @@ describe('switch-house page', () => {
     [true, 24],
   ])('with care mode %s the title is %d high', async (elder, size) => {
     writeBoolPref(PrefKeys.isElderModel, elder);
-    await openApp(harness(), 'address/addressSearch');
+    await openPage(harness(), 'address/addressSearch');
     const title = await screen.findByText('小区地址');
     expect(title.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: size })]));
   });

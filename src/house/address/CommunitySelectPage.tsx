@@ -6,7 +6,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { showCityPicker } from '@/ui/CityPicker';
@@ -60,7 +60,7 @@ export function CommunitySelectPage({ type }: { type: number }) {
   const pick = (option: HouseAddressOption) =>
     guard(() => {
       setSlot(houseSelection, 'community', option);
-      pushRoute(withQuery(type === 0 ? 'address/building' : 'address/garage', { id: option.id ?? 0 }));
+      pushRoute((type === 0 ? Routes.building : Routes.garage).to({ id: option.id ?? 0 }));
     });
 
   return (

@@ -6,7 +6,7 @@ import {
 } from '@/app/models/HouseSelectionModel';
 import { PagedListController, PageLimit, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
-import { withQuery } from '@/app/url';
+import { Routes, type AppRoute } from '@/app/routeNames';
 
 export type SelectionSlot = 'community' | 'building' | 'unit' | 'room' | 'garage' | 'garageArea' | 'parkingStall';
 
@@ -26,7 +26,7 @@ export type AddressLevel = {
   clearOnReturn: readonly SelectionSlot[];
 };
 
-const nextLevel = (route: string) => (option: HouseAddressOption) => withQuery(route, { id: option.id ?? 0 });
+const nextLevel = (route: AppRoute<{ id: 'int' }>) => (option: HouseAddressOption) => route.to({ id: option.id ?? 0 });
 
 export const AddressLevels = {
   building: {
@@ -36,7 +36,7 @@ export const AddressLevels = {
     listKey: 'address_search_list',
     text: 'house',
     slot: 'building',
-    next: nextLevel('address/unit'),
+    next: nextLevel(Routes.unit),
     clearOnReturn: ['unit', 'building'],
   },
   unit: {
@@ -46,7 +46,7 @@ export const AddressLevels = {
     listKey: 'unit_page_list',
     text: 'house',
     slot: 'unit',
-    next: nextLevel('address/room'),
+    next: nextLevel(Routes.room),
     clearOnReturn: ['room', 'unit'],
   },
   room: {
@@ -56,7 +56,7 @@ export const AddressLevels = {
     listKey: 'room_page_list',
     text: 'house',
     slot: 'room',
-    next: () => '/myhome/residentAuth',
+    next: () => Routes.residentAuth.to(),
     clearOnReturn: ['room'],
   },
   garage: {
@@ -66,7 +66,7 @@ export const AddressLevels = {
     listKey: 'address_search_list',
     text: 'carport',
     slot: 'garage',
-    next: nextLevel('address/area'),
+    next: nextLevel(Routes.area),
     clearOnReturn: ['garageArea', 'garage'],
   },
   area: {
@@ -76,7 +76,7 @@ export const AddressLevels = {
     listKey: 'area_page_list',
     text: 'carport',
     slot: 'garageArea',
-    next: nextLevel('address/stall'),
+    next: nextLevel(Routes.stall),
     clearOnReturn: ['parkingStall', 'garageArea'],
   },
   stall: {
@@ -86,7 +86,7 @@ export const AddressLevels = {
     listKey: 'address_search_list',
     text: 'carport',
     slot: 'parkingStall',
-    next: () => '/my/addCarport',
+    next: () => Routes.addCarport.to(),
     clearOnReturn: ['parkingStall'],
   },
 } as const satisfies Record<string, AddressLevel>;

@@ -6,7 +6,7 @@ import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters'
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
@@ -69,7 +69,7 @@ export function CarAddPage() {
     const id = await presenter.addUserCar(application);
     if (id === null || !mounted.current) return;
     houseSelection.clearHouseSelection();
-    pushRouteClearToHome(withQuery('/my/carportApplyInfo', { id }));
+    pushRouteClearToHome(Routes.carportApplyInfo.to({ id }));
   };
 
   return (

@@ -1,3 +1,5 @@
+import { Routes } from '@/app/routeNames';
+
 import { ApplyDetailPage } from '../audit/ApplyDetailPage';
 import { CarApplyRecordItem } from '../audit/carItems';
 import { RecordListPage } from '../common/RecordListPage';
@@ -11,7 +13,7 @@ export function CarApplyRecordsPage() {
       createPresenter={() => new CarApplyRecordsPresenter()}
       title="车辆车位申请记录"
       Row={CarApplyRecordItem}
-      detailPath="/my/carportApplyInfo"
+      detail={Routes.carportApplyInfo}
       reloadOnReturn
     />
   );
@@ -34,7 +36,7 @@ export function CarApplyDetailPage({ id }: { id: number }) {
       bodyTestID="car-apply-detail-body"
       audit={(detail) => ({ state: detail.state, remark: detail.remark })}
       facts={carApplyFacts}
-      viewMine={{ label: '查看我的车位', route: '/my/myHCarport' }}
+      viewMine={{ label: '查看我的车位', route: Routes.myCars.to() }}
       lightBackground="#ECF3FF"
       headerDivider
     />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { usePageBase } from '@/app/pageBase';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
 
@@ -18,10 +18,10 @@ export function MyCarsPage() {
       createPresenter={() => new MyCarsPresenter()}
       title="车位车辆"
       Row={MyCarItem}
-      detailPath="/my/myCarportInfo"
+      detail={Routes.myCarportInfo}
       reloadOnReturn={false}
-      rightAction={{ label: '申请记录', route: '/my/carportApplyRecord' }}
-      bottomAction={{ label: '添加车位车辆', route: withQuery('address/housingEstate', { type: 1 }) }}
+      rightAction={{ label: '申请记录', route: Routes.carportApplyRecord.to() }}
+      bottomAction={{ label: '添加车位车辆', route: Routes.housingEstate.to({ type: 1 }) }}
     />
   );
 }

@@ -5,7 +5,7 @@ import type { PagedListController } from '@/app/models/PagedListModel';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase, type BasePresenter } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import type { AppRoute } from '@/app/routeNames';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { colors } from '@/ui/theme';
@@ -22,7 +22,7 @@ export type RecordListPageProps<T extends RecordRow> = {
   title: string;
   Row: ComponentType<RowProps<T>>;
   /** The detail route; it gets the row's "id". */
-  detailPath: string;
+  detail: AppRoute<{ id: 'int' }>;
   /** Application records reload whenever a detail opened from them closes; the resident's own lists do not. */
   reloadOnReturn: boolean;
   rightAction?: RouteAction;
@@ -34,7 +34,7 @@ export function RecordListPage<T extends RecordRow>({
   createPresenter,
   title,
   Row,
-  detailPath,
+  detail,
   reloadOnReturn,
   rightAction,
   bottomAction,
@@ -50,7 +50,7 @@ export function RecordListPage<T extends RecordRow>({
 
   const openDetail = (item: T) =>
     guard(() => {
-      const route = withQuery(detailPath, { id: item.id });
+      const route = detail.to({ id: item.id });
       if (reloadOnReturn) pushRouteForResult(route, () => list.refresh());
       else pushRoute(route);
     });

@@ -1,3 +1,4 @@
+import { Routes } from '@/app/routeNames';
 import { maskMiddleDigits } from '@/ui/textHelpers';
 
 import { ApplyDetailPage } from '../audit/ApplyDetailPage';
@@ -13,7 +14,7 @@ export function HouseApplyRecordsPage() {
       createPresenter={() => new HouseApplyRecordsPresenter()}
       title="房屋申请记录"
       Row={HouseApplyRecordItem}
-      detailPath="/my/houseApplyInfo"
+      detail={Routes.houseApplyInfo}
       reloadOnReturn
     />
   );
@@ -36,7 +37,7 @@ export function HouseApplyDetailPage({ id }: { id: number }) {
       bodyTestID="apply-detail-body"
       audit={(detail) => ({ state: detail.auditState, remark: detail.remarks })}
       facts={houseApplyFacts}
-      viewMine={{ label: '查看我的房屋', route: '/my/myHouse' }}
+      viewMine={{ label: '查看我的房屋', route: Routes.myHouse.to() }}
       lightBackground="#EDF4FF"
     />
   );

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { maskMiddleDigits } from '@/ui/textHelpers';
@@ -20,10 +20,10 @@ export function MyHousesPage() {
       createPresenter={() => new MyHousesPresenter()}
       title="我的房屋"
       Row={MyHouseItem}
-      detailPath="/my/myHouseInfo"
+      detail={Routes.myHouseInfo}
       reloadOnReturn={false}
-      rightAction={{ label: '申请记录', route: '/my/houseApplyRecord' }}
-      bottomAction={{ label: '添加房屋', route: withQuery('address/housingEstate', { type: 0 }) }}
+      rightAction={{ label: '申请记录', route: Routes.houseApplyRecord.to() }}
+      bottomAction={{ label: '添加房屋', route: Routes.housingEstate.to({ type: 0 }) }}
     />
   );
 }
@@ -46,7 +46,7 @@ export function HouseDetailPage({ id }: { id: number }) {
       onRightPress={() => {
         if (!detail) return;
         guard(() =>
-          pushRoute(withQuery('/my/memberManage', { id: detail.roomId, address: detail.roomAddress, identity: detail.identity })),
+          pushRoute(Routes.memberManage.to({ id: detail.roomId, address: detail.roomAddress, identity: detail.identity })),
         );
       }}
     />

@@ -6,7 +6,7 @@ import { setFormTextAndNotify, setPageModelIndex, setPickedOption } from '@/app/
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { OptionChips } from '@/ui/chips';
@@ -80,7 +80,7 @@ export function ResidentAuthPage() {
     });
     if (id === null || !mounted.current) return;
     houseSelection.resetHouseSelection();
-    pushRouteClearToHome(withQuery('/my/houseApplyInfo', { id }));
+    pushRouteClearToHome(Routes.houseApplyInfo.to({ id }));
   };
 
   return (

@@ -7,7 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -86,7 +86,7 @@ export function SwitchHousePage() {
           width="100%"
           height={48}
           radius={24}
-          onPress={() => guard(() => pushRoute(withQuery('address/housingEstate', { type: 0 })))}
+          onPress={() => guard(() => pushRoute(Routes.housingEstate.to({ type: 0 })))}
         />
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
-import { withQuery } from '@/app/url';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -99,7 +99,7 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
   };
 
   const addMember = () =>
-    guard(() => pushRouteForResult(withQuery('/myhome/inviteCheckIn', { id, address }), () => presenter.list.refresh()));
+    guard(() => pushRouteForResult(Routes.inviteCheckIn.to({ id, address }), () => presenter.list.refresh()));
 
   return (
     <View style={styles.page}>

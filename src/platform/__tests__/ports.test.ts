@@ -164,16 +164,18 @@ describe('WeChat', () => {
     compressThumbnail: true,
   };
 
-  /** The port as a build with these settings and this native module would load it. */
+  /** A freshly loaded port with this native module, called for an app of this id. */
   function loadPort(appId: string, native: unknown = sdk) {
-    process.env.EXPO_PUBLIC_WECHAT_APP_ID = appId;
-    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://static.velmora.example/';
     (NativeModules as Record<string, unknown>).WeChat = native;
     let port!: typeof import('../wechat');
     jest.isolateModules(() => {
       port = jest.requireActual('../wechat');
     });
-    return port;
+    const app = { appId, universalLink: 'https://static.velmora.example/' };
+    return {
+      registerWeChatSdk: () => port.registerWeChatSdk(app),
+      shareWebPageToWeChat: (r: typeof request) => port.shareWebPageToWeChat(r, app),
+    };
   }
 
   beforeEach(() => {
@@ -181,10 +183,9 @@ describe('WeChat', () => {
   });
   afterEach(() => {
     delete (NativeModules as Record<string, unknown>).WeChat;
-    delete process.env.EXPO_PUBLIC_WECHAT_APP_ID;
   });
 
-  it('registers with the app id and universal link of the build', async () => {
+  it('registers with the app id and universal link it is given', async () => {
     expect(await loadPort('wx0123456789abcdef').registerWeChatSdk()).toBe(true);
     expect(sdk.registerApp.mock.calls[0].slice(0, 2)).toEqual(['wx0123456789abcdef', 'https://static.velmora.example/']);
   });

@@ -1,77 +1,42 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppRoot } from '@/root/AppRoot';
-import { configureHttp } from '@/app/http/client';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
-import { navigationRef, popPage, pushRoute, routeNames } from '@/app/navigation';
-import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
-import { appRouter } from '@/app/router';
-import { configureRoutes } from '@/root/routes';
+import { popPage, routeNames } from '@/app/navigation';
 import { withQuery } from '@/app/url';
-import { closeAllOverlays } from '@/ui/overlay';
-import { currentToastText, dismissToasts } from '@/ui/toast';
+import { currentToastText } from '@/ui/toast';
 
 import { CarMessages } from '../../../../devserver/api/car';
-import { startHarness, type Harness } from '../../../../jest/devserverHarness';
-import { CarAddPage } from '../CarAddPage';
-import { CarApplyDetailPage, CarApplyRecordsPage } from '../CarApplyPages';
-import { CarDetailPage, MyCarsPage } from '../MyCarsPages';
+import { logOf as kitLogOf, openPage, setUpApp, tap } from '../../../../jest/appTestKit';
 import { ADD_USER_CAR_PATH, CANCEL_CAR_PATH, CAR_AUDIT_INFO_PATH, PROPERTY_PHONE_PATH, USER_CAR_PAGE_PATH } from '../carPresenters';
 
-let harness: Harness;
+const harness = setUpApp();
 let models: RootModels;
+let userId: number | undefined;
 
 const NO_HOUSE_USER = 10003;
 
-beforeAll(async () => {
-  harness = await startHarness();
-  await initPrefsStore();
-  configureRoutes();
-  // The same pages as the route table, eagerly: the tests wait on their content, not on module loading.
-  appRouter.definePath('/my/addCarport', () => <CarAddPage />);
-  appRouter.definePath('/my/carportApplyRecord', () => <CarApplyRecordsPage />);
-  appRouter.definePath('/my/carportApplyInfo', (p) => <CarApplyDetailPage id={p.int('id')} />);
-  appRouter.definePath('/my/myHCarport', () => <MyCarsPage />);
-  appRouter.definePath('/my/myCarportInfo', (p) => <CarDetailPage id={p.int('id')} />);
-});
-
-// Animation frames of the last page may still be due: let them run before the environment goes.
-afterAll(async () => {
-  await harness.stop();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-});
-
-async function signIn(userId?: number) {
-  writeStringPref(PrefKeys.accessToken, await harness.session(userId));
+/** The resident the next `open` signs in; the demo resident unless a test says otherwise. */
+function signIn(id?: number) {
+  userId = id;
 }
 
-beforeEach(async () => {
-  await harness.reset();
-  configureHttp({ baseUrl: harness.apiUrl });
-  await signIn();
-  dismissToasts();
+beforeEach(() => {
+  signIn();
   models = createRootModels();
 });
 
 afterEach(() => {
-  act(() => closeAllOverlays());
   jest.restoreAllMocks();
 });
 
-/** The app on a stand-in first page, with the route pushed above it. */
-async function open(route: string) {
-  render(<AppRoot firstRoute="/nothing" models={models} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => pushRoute(route));
-}
+// Animation frames of the last page may still be due: let them run before the environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-const logOf = async (path: string) => (await harness.log()).filter((e) => e.path === path);
-const tap = async (el: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(el);
-  });
-};
+/** The app on a blank first page, signed in, with the route pushed above it. */
+const open = (route: string) => openPage(harness(), route, { userId, models });
+
+const logOf = (path: string) => kitLogOf(harness(), path);
 const button = (name: string) => screen.getByRole('button', { name });
 const toastIs = (text: string) => waitFor(() => expect(currentToastText()).toBe(text));
 
@@ -135,7 +100,7 @@ describe('CarAddPage', () => {
   });
 
   it('sends no colour as -1 and sends once while the reply is pending', async () => {
-    await harness.fault({ path: ADD_USER_CAR_PATH, hold: true });
+    await harness().fault({ path: ADD_USER_CAR_PATH, hold: true });
     await open('/my/addCarport');
     await typePlate(['京', 'A', '8', '8', '8', '8', '8']);
     await tap(button('提交'));
@@ -145,7 +110,7 @@ describe('CarAddPage', () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(1);
     expect((await logOf(ADD_USER_CAR_PATH))[0].body).toMatchObject({ carNum: '京A88888', color: -1, brand: '', brandSeries: '' });
-    await harness.release(ADD_USER_CAR_PATH);
+    await harness().release(ADD_USER_CAR_PATH);
     expect(await screen.findByText('待审核', {}, { timeout: 3000 })).toBeTruthy();
     expect(routeNames()).toHaveLength(2);
   });
@@ -155,7 +120,7 @@ describe('CarAddPage', () => {
     ['an id that is not an integer', { kind: 'body' as const, body: '{"code":200,"message":"","data":"90001"}' }, '数据解析错误！'],
     ['a refusal', { kind: 'body' as const, body: `{"code":400,"message":"${CarMessages.duplicate}"}` }, CarMessages.duplicate],
   ])('after %s keeps every entry and the stall, shows the message, and may be sent again', async (_, fault, message) => {
-    await harness.fault({ path: ADD_USER_CAR_PATH, ...fault });
+    await harness().fault({ path: ADD_USER_CAR_PATH, ...fault });
     await open('/my/addCarport');
     await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
     fireEvent.changeText(screen.getByTestId('car-add-brand'), '大众');
@@ -207,7 +172,7 @@ describe('CarApplyRecordsPage', () => {
   });
 
   it('shows "暂无申请记录" without applications', async () => {
-    await signIn(NO_HOUSE_USER);
+    signIn(NO_HOUSE_USER);
     await open('/my/carportApplyRecord');
     expect(await screen.findByText('暂无申请记录')).toBeTruthy();
   });
@@ -263,7 +228,7 @@ describe('CarApplyDetailPage', () => {
     await tap(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('确定要撤销申请吗')).toBeNull());
     expect(await logOf(CANCEL_CAR_PATH)).toHaveLength(0);
-    await harness.fault({ path: CANCEL_CAR_PATH, kind: 'body', body: `{"code":400,"message":"${CarMessages.cannotCancel}"}` });
+    await harness().fault({ path: CANCEL_CAR_PATH, kind: 'body', body: `{"code":400,"message":"${CarMessages.cannotCancel}"}` });
     await tap(button('撤销申请'));
     await tap(await screen.findByRole('button', { name: '确认' }));
     await toastIs(CarMessages.cannotCancel);
@@ -277,7 +242,7 @@ describe('CarApplyDetailPage', () => {
   ])('"联系物业" asks, then dials %s', async (_, phone, dialled) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    if (phone) await harness.fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: `{"code":200,"message":"","data":${phone}}` });
+    if (phone) await harness().fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: `{"code":200,"message":"","data":${phone}}` });
     await open('/my/carportApplyInfo?id=804');
     await tap(await screen.findByRole('button', { name: '联系物业' }));
     const alert = within(await screen.findByTestId('alert-dialog'));
@@ -289,7 +254,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('shows no dialog when the office has no number', async () => {
-    await harness.fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: '{"code":200,"message":"","data":""}' });
+    await harness().fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: '{"code":200,"message":"","data":""}' });
     await open('/my/carportApplyInfo?id=804');
     await tap(await screen.findByRole('button', { name: '联系物业' }));
     await waitFor(async () => expect(await logOf(PROPERTY_PHONE_PATH)).toHaveLength(1));
@@ -306,7 +271,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('stays invisible after an unreadable reply, and asks for application 0 without an id', async () => {
-    await harness.fault({ path: CAR_AUDIT_INFO_PATH, kind: 'body', body: '{"code":200,"message":"","data":{"id":803,"state":"0"}}' });
+    await harness().fault({ path: CAR_AUDIT_INFO_PATH, kind: 'body', body: '{"code":200,"message":"","data":{"id":803,"state":"0"}}' });
     await open('/my/carportApplyInfo');
     await toastIs('数据解析错误！');
     expect((await logOf(CAR_AUDIT_INFO_PATH))[0].query).toEqual({ id: '0' });
@@ -339,13 +304,13 @@ describe('MyCarsPage and CarDetailPage', () => {
   });
 
   it('shows "暂无绑定车位" without vehicles', async () => {
-    await signIn(NO_HOUSE_USER);
+    signIn(NO_HOUSE_USER);
     await open('/my/myHCarport');
     expect(await screen.findByText('暂无绑定车位')).toBeTruthy();
   });
 
   it('shows the labels at once and only the community when the stall text is empty', async () => {
-    await harness.fault({
+    await harness().fault({
       path: '/terminal/CommunityCar/CarInfo',
       kind: 'body',
       body: JSON.stringify({
