@@ -99,9 +99,9 @@ const percentile = (values, p) => {
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 /** Figures per CPU rate, each the median over RUNS fresh pages. */
-export async function listFigures(browser, url) {
+export async function listFigures(browser, url, rates = RATES) {
   const result = {};
-  for (const rate of RATES) {
+  for (const rate of rates) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, rate));
     result[rate] = {

@@ -1,8 +1,9 @@
 // A bench-only web page: the app's RefreshListView with 1,000 rows, mounted and scrolled on
 // request of scripts/bench-list.mjs, which reads the figures from window.__listBench.
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../src/ui/AppText';
@@ -22,7 +23,21 @@ const rows: Row[] = Array.from({ length: ROWS }, (_, i) => ({
   state: ['待审核', '已通过', '未通过', '已撤销'][i % 4],
 }));
 
-function RowView({ row }: { row: Row }) {
+/**
+ * Which list the page shows: `?impl=app` (default: the app's RefreshListView), `flash` (a bare
+ * FlashList), `flat` (FlatList as the app had it tuned: memoised rows, 11 screens of window),
+ * `flat-fixed` (the same with the fixed row height through getItemLayout) or `tune` (FlatList
+ * props from the query: windowSize, batch, period, initial, fixed, clip).
+ */
+const query = new URLSearchParams(window.location.search);
+const impl = query.get('impl') ?? 'app';
+const num = (key: string) => (query.has(key) ? Number(query.get(key)) : undefined);
+
+/** Every row has this height (card and gap), so the fixed-height lists can place rows unmeasured. */
+const ROW_HEIGHT = 78;
+const ROW_GAP = 12;
+
+const RowView = memo(function RowView({ row }: { row: Row }) {
   return (
     <View style={styles.card} testID={`row-${row.id}`}>
       <View style={styles.line}>
@@ -34,7 +49,15 @@ function RowView({ row }: { row: Row }) {
       <AppText style={styles.address}>{row.address}</AppText>
     </View>
   );
-}
+});
+
+const renderRow = (row: Row) => <RowView row={row} />;
+const fixedLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+const rowKey = (row: Row) => String(row.id);
 
 type Figures = { renderMs?: number; error?: string };
 
@@ -70,20 +93,65 @@ function BenchList() {
   useEffect(() => {
     mounted?.();
   }, []);
+  if (impl === 'flash') {
+    return (
+      <FlashList
+        testID={LIST}
+        data={rows}
+        renderItem={({ item }) => renderRow(item)}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.padding}
+        drawDistance={num('draw')}
+        maintainVisibleContentPosition={query.has('nomvcp') ? { disabled: true } : undefined}
+      />
+    );
+  }
+  if (impl === 'flat' || impl === 'flat-fixed') {
+    return (
+      <FlatList
+        testID={LIST}
+        data={rows}
+        renderItem={({ item }) => renderRow(item)}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.padding}
+        getItemLayout={impl === 'flat-fixed' ? fixedLayout : undefined}
+        windowSize={11}
+      />
+    );
+  }
+  if (impl === 'tune') {
+    return (
+      <FlatList
+        testID={LIST}
+        data={rows}
+        renderItem={({ item }) => renderRow(item)}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.padding}
+        getItemLayout={query.has('fixed') ? fixedLayout : undefined}
+        windowSize={num('windowSize')}
+        maxToRenderPerBatch={num('batch')}
+        updateCellsBatchingPeriod={num('period')}
+        initialNumToRender={num('initial')}
+        removeClippedSubviews={query.has('clip')}
+      />
+    );
+  }
   return (
     <RefreshListView
       listKey={LIST}
       items={rows}
-      renderItem={(row) => <RowView row={row} />}
-      keyExtractor={(row) => String(row.id)}
-      onRefresh={async () => {}}
-      onLoadMore={async () => {}}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      onRefresh={refresh}
+      onLoadMore={refresh}
       hasMore={false}
       stateKind={StateType.applyRecord}
       contentPadding={styles.padding}
     />
   );
 }
+
+const refresh = async () => {};
 
 window.__listBench = { ready: false, start: async () => ({ error: 'not mounted' }) };
 
@@ -102,7 +170,7 @@ registerRootComponent(Root);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   padding: { paddingHorizontal: 16, paddingTop: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 12, padding: 12, marginBottom: 12 },
+  card: { height: ROW_HEIGHT, marginBottom: ROW_GAP, backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 15, color: colors.title, fontWeight: '500' },
   chip: { fontSize: 12, color: colors.primary, marginLeft: 8 },

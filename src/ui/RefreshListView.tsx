@@ -1,13 +1,6 @@
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReloadBar } from './ReloadBar';
@@ -30,22 +23,17 @@ export type RefreshListViewProps<T> = {
   stateKind: StateType;
   /** Lists shorter than this end without "没有了呦~": 30 on the address lists, 10 elsewhere. */
   footerThreshold?: number;
+  /** The content's padding (FlashList takes padding and background only). */
   contentPadding?: StyleProp<ViewStyle>;
-  /** A fixed row height lets the list place rows without measuring them. */
-  itemExtent?: number;
 };
 
 /** Distance from the end, in screen heights, at which the next page is asked for. */
 const END_THRESHOLD = 0.05;
 /**
- * Screens of rows kept mounted around the visible one. Half the toolkit's default: on a slow
- * phone (4× CPU in the browser bench) it renders less per frame and still showed no blank rows.
- */
-const WINDOW_SCREENS = 11;
-
-/**
  * A paged list: pull down (or, in the browser, the reload bar) to reload, scroll to the end for
- * the next page. Only rows near the screen are rendered, so long lists stay smooth.
+ * the next page. FlashList recycles the row views that leave the screen instead of mounting new
+ * ones, which is what keeps a fling smooth on a slow phone (measured against a tuned FlatList in
+ * `npm run bench`); rows are measured as they come, so they may differ in height.
  */
 export function RefreshListView<T>({
   listKey,
@@ -58,7 +46,6 @@ export function RefreshListView<T>({
   stateKind,
   footerThreshold = 10,
   contentPadding,
-  itemExtent,
 }: RefreshListViewProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const loadingMore = useRef(false);
@@ -86,11 +73,6 @@ export function RefreshListView<T>({
 
   const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
 
-  const getItemLayout =
-    itemExtent === undefined
-      ? undefined
-      : (_: ArrayLike<T> | null | undefined, index: number) => ({ length: itemExtent, offset: itemExtent * index, index });
-
   const footer = onLoadMore ? (
     itemCount === 0 && hasMore ? (
       <View />
@@ -108,18 +90,16 @@ export function RefreshListView<T>({
             <StateView kind={stateKind} />
           </View>
         ) : null}
-        <FlatList
+        <FlashList
           testID={listKey}
           style={styles.fill}
-          contentContainerStyle={contentPadding}
+          contentContainerStyle={contentPadding as FlashListProps<T>['contentContainerStyle']}
           data={items}
           renderItem={renderRow}
           keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
           ListFooterComponent={footer}
           onEndReached={onLoadMore ? loadMore : undefined}
           onEndReachedThreshold={END_THRESHOLD}
-          windowSize={WINDOW_SCREENS}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
