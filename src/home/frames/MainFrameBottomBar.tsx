@@ -48,6 +48,7 @@ export function MainFrameBottomBar({ slots, tabs, onSelect, dotSlot, dot = false
             accessibilityRole="tab"
             accessibilityLabel={slot.label || slot.name}
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onSelect(index)}
             style={styles.item}
           >

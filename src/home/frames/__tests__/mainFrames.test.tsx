@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 
 import { pushRoute } from '@/app/navigation';
-import { PrefKeys, readStringPref, writeBoolPref } from '@/app/prefs';
+import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { isUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
 import { logOf, openApp, setUpApp, signIn, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
-import { REG_ID_PATH } from '../../push/framePush';
+import { markFrameDown, markFrameUp, REG_ID_PATH, routePushNotification } from '../../push/framePush';
 
 const harness = setUpApp();
 const sdk = JPush as unknown as { __emit(event: string, payload: unknown): void; __setRegistrationId(id: string): void };
@@ -23,6 +23,8 @@ beforeEach(() => {
   sdk.__setRegistrationId('');
 });
 afterEach(() => stopUnreadPolling());
+// Transitions and fades a test started end inside it.
+afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 600))));
 
 /** Signed in, the app started on the standard frame, its first steps done. */
 async function startFrame(first = '/home') {
@@ -151,5 +153,30 @@ describe('the standard main frame', () => {
     expect(currentToastText()).not.toBe('登录已过期');
     act(() => dismissToasts());
     await settle();
+  });
+});
+
+describe('a notification tapped outside a frame', () => {
+  const tapped = { extras: { 'cn.jpush.android.EXTRA': { type: 2, id: 88, auditType: 0, informSourceId: 0 } } };
+
+  it('opens its page once a frame is up, the notification that started the app', async () => {
+    await signIn(harness());
+    await openApp('/__blank');
+    act(() => routePushNotification(tapped));
+    expect(topRoute()).toBe('/');
+    await act(async () => markFrameUp());
+    expect(topRoute()).toBe('/myhome/payState?id=88');
+    markFrameDown();
+  });
+
+  it('opens nothing while signed out', async () => {
+    await signIn(harness());
+    await openApp('/__blank');
+    act(() => routePushNotification(tapped));
+    writeStringPref(PrefKeys.accessToken, '');
+    await act(async () => markFrameUp());
+    act(() => routePushNotification(tapped));
+    expect(topRoute()).toBe('/');
+    markFrameDown();
   });
 });
