@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
+import { BackHandler } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
-import { isUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
+import { isUnreadPolling, restartUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
@@ -96,16 +97,16 @@ describe('the standard main frame', () => {
     await waitForRequest(harness(), '/terminal/CommunityUser/Info', before + 1);
   });
 
-  it('answers two rejected replies with one dialog that only its buttons close', async () => {
+  it.each([
+    ['重新登录', false],
+    ['退出应用', true],
+  ])('answers two rejected replies with one dialog that only its buttons close: "%s"', async (choice, leaves) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const models = await startFrame();
     await harness().fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: REJECTED, status: 401, times: 2 });
-    await harness().fault({ path: '/terminal/CommunityUser/Info', kind: 'body', body: REJECTED, status: 401 });
     await tapTab(bar('我的'));
     await act(async () => {
-      await Promise.all([
-        import('@/home/unreadPolling').then((m) => m.restartUnreadPolling(models)),
-        import('@/home/unreadPolling').then((m) => m.restartUnreadPolling(models)),
-      ]);
+      await Promise.all([Promise.resolve(restartUnreadPolling(models)), Promise.resolve(restartUnreadPolling(models))]);
     });
     await waitFor(() => expect(screen.getAllByText('登录已过期，是否去重新登录')).toHaveLength(1));
     expect(isUnreadPolling()).toBe(false);
@@ -114,11 +115,13 @@ describe('the standard main frame', () => {
     await tap(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('登录已过期，是否去重新登录')).toBeTruthy();
 
-    await tapButton('重新登录');
+    await tapButton(choice);
     await waitFor(() => expect(topRoute()).toBe('/login'));
     expect(readStringPref(PrefKeys.accessToken)).toBe('');
     expect(models.currentUser.userInfo.userId).toBe(0);
     expect(screen.queryByText('登录已过期，是否去重新登录')).toBeNull();
+    expect(exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    exit.mockRestore();
   });
 
   it('comes back from a house switch on the mine tab with the new house', async () => {
@@ -139,7 +142,7 @@ describe('the standard main frame', () => {
     await act(async () => pushRoute(Routes.settings.to()));
     await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
     await harness().fault({ path: UNREAD_COUNT_PATH, hold: true });
-    await act(async () => (await import('@/home/unreadPolling')).restartUnreadPolling(models));
+    await act(async () => restartUnreadPolling(models));
     await tapButton('退出当前账号');
     await tapButton('确认');
     await settle(600);
