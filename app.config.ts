@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withAppQueries',
     './plugins/withWeChatEntryActivity',
     './plugins/withReleaseNetworkRules',
+    './plugins/withJPush',
   ],
   extra: {},
 });

@@ -178,3 +178,26 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
   useUnmountAwareAnimationFrame: () => ({ requestAnimationFrame: (callback) => callback(0) }),
 }));
+// The push SDK: no device here. `__emit(event, payload)` plays an SDK event to its listeners;
+// the registration id is "" until `__setRegistrationId` gives one.
+jest.mock('jpush-react-native', () => {
+  const listeners = new Map();
+  let registrationId = '';
+  const add = (event) => jest.fn((callback) => listeners.set(callback, event));
+  const JPush = {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    getRegistrationID: jest.fn((callback) => callback({ registerID: registrationId })),
+    addNotificationListener: add('NotificationEvent'),
+    addCustomMessageListener: add('CustomMessageEvent'),
+    addConnectEventListener: add('ConnectEvent'),
+    removeListener: jest.fn((callback) => listeners.delete(callback)),
+    __emit: (event, payload) => {
+      for (const [callback, name] of [...listeners]) if (name === event) callback(payload);
+    },
+    __setRegistrationId: (id) => {
+      registrationId = id;
+    },
+  };
+  return { __esModule: true, default: JPush };
+});

@@ -539,6 +539,30 @@ const feePictures = [
   },
 ];
 pictures.push(...feePictures);
+/** The main frames' bar icons (drawn in one colour and tinted by the bar) and the door button. */
+const tabIcon = (name, body) => ({ name: `home/${name}`, width: 25, height: 25, body });
+const doorButton = (name, fill, ring) => ({
+  name: `home/${name}`,
+  width: 55,
+  height: 55,
+  body: `<circle cx="27.5" cy="27.5" r="27.5" fill="${ring}"/><circle cx="27.5" cy="27.5" r="22" fill="${fill}"/>
+    <rect x="18.5" y="14.5" width="18" height="26" rx="2.5" ${stroke('#FFFFFF', 2.4)}/>
+    <circle cx="31" cy="28" r="1.8" fill="#FFFFFF"/><path d="M13 40.5 h29" ${stroke('#FFFFFF', 2.4)}/>`,
+});
+const framePictures = [
+  tabIcon('icon_home', `<path d="M3.5 11.5 L12.5 3.8 L21.5 11.5 V21 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z" ${stroke('#000000', 2)}/>
+    <path d="M9.5 22.5 V15.5 H15.5 V22.5" ${stroke('#000000', 2)}/>`),
+  tabIcon('icon_steward', `<circle cx="12.5" cy="8.5" r="4.5" ${stroke('#000000', 2)}/>
+    <path d="M3.5 22 C3.5 16.5 7.5 13.8 12.5 13.8 C17.5 13.8 21.5 16.5 21.5 22" ${stroke('#000000', 2)}/>
+    <path d="M12.5 15 L11 18.5 L12.5 21 L14 18.5 Z" fill="#000000"/>`),
+  tabIcon('icon_notice', `<path d="M6 17.5 V11 a6.5 6.5 0 0 1 13 0 V17.5 L21 20 H4 Z" ${stroke('#000000', 2)}/>
+    <path d="M10 22.5 h5" ${stroke('#000000', 2)}/>`),
+  tabIcon('icon_my', `<circle cx="12.5" cy="12.5" r="9.5" ${stroke('#000000', 2)}/>
+    <circle cx="12.5" cy="10" r="3.2" ${stroke('#000000', 2)}/><path d="M6.8 19 C8.2 16.3 10.2 15.2 12.5 15.2 C14.8 15.2 16.8 16.3 18.2 19" ${stroke('#000000', 2)}/>`),
+  doorButton('icon_open', '#9AB9EE', '#E4EEFF'),
+  doorButton('icon_open_active', c.primary, c.blue300),
+];
+pictures.push(...framePictures);
 
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>

@@ -5,6 +5,7 @@ import { appEndpoints } from './app';
 import { carEndpoints } from './car';
 import { commonEndpoints } from './common';
 import { feedbackEndpoints } from './feedback';
+import { framesEndpoints } from './frames';
 import { homeEndpoints } from './home';
 import { houseEndpoints } from './house';
 import { paymentEndpoints } from './payment';
@@ -24,4 +25,5 @@ export const allEndpoints: Endpoint[] = [
   ...paymentEndpoints,
   ...feedbackEndpoints,
   ...ticketEndpoints,
+  ...framesEndpoints,
 ];

@@ -2,6 +2,7 @@ import type { RootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
+import { stopUnreadPolling } from '@/home/unreadPolling';
 
 export type EndSessionOptions = {
   /** Account cancelled: the login forms must not offer the old number, and push forgets the device. */
@@ -10,12 +11,14 @@ export type EndSessionOptions = {
 
 /**
  * Ends the session on this device whatever the service answered: the resident's record and
- * house are forgotten, the token is removed, and the login frame becomes the only page.
+ * house are forgotten, the unread polling stops (a poll in flight never lands), the token is
+ * removed, and the login frame becomes the only page.
  */
 export async function endLocalSession(
   models: Pick<RootModels, 'currentUser' | 'houseSelection'>,
   { forgetAccount }: EndSessionOptions,
 ): Promise<void> {
+  stopUnreadPolling();
   models.currentUser.reset();
   models.houseSelection.reset();
   const writes = [writeStringPref(PrefKeys.accessToken, '')];

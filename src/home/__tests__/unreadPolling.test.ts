@@ -58,6 +58,21 @@ describe('unread polling', () => {
     expect(await polls()).toBe(2);
   });
 
+  it('a restart at 30 s polls at once and moves the next poll to 60 s after it', async () => {
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    jest.advanceTimersByTime(UNREAD_POLL_MS / 2);
+    restartUnreadPolling({ currentUser: model });
+    await waitForPolls(2);
+    // 60 s after the start: the old timer is gone.
+    jest.advanceTimersByTime(UNREAD_POLL_MS / 2);
+    await settle();
+    expect(await polls()).toBe(2);
+    jest.advanceTimersByTime(UNREAD_POLL_MS / 2);
+    await waitForPolls(3);
+    expect(await polls()).toBe(3);
+  });
+
   it('keeps one timer however often it is started or restarted', async () => {
     startUnreadPolling({ currentUser: model });
     startUnreadPolling({ currentUser: model });

@@ -1,4 +1,5 @@
-import { appRouter, type AppRouter } from '@/app/router';
+import { appRouter, lazyPage, type AppRouter } from '@/app/router';
+import { Routes } from '@/app/routeNames';
 import { RouteNotFoundPage } from '@/app/RouteNotFoundPage';
 import { createElement } from 'react';
 
@@ -11,6 +12,8 @@ import { myhomeRoutes } from './myhome';
 import { noticeRoutes } from './notice';
 import { openRoutes } from './open';
 import { stewardRoutes } from './steward';
+
+const StandardMainFrame = lazyPage(() => import('@/home/frames/StandardMainFrame'), (m) => m.StandardMainFrame);
 
 /** The area modules, in the order they define their routes. */
 export const routeModules = [
@@ -25,8 +28,10 @@ export const routeModules = [
   elderRoutes,
 ];
 
-/** "/home" is the standard main frame, defined ahead of the modules; it is added once built. */
-function defineHome(_router: AppRouter): void {}
+/** "/home" is the standard main frame, defined ahead of the modules. */
+function defineHome(router: AppRouter): void {
+  router.define(Routes.home, (p) => createElement(StandardMainFrame, { index: p.index }));
+}
 
 export function configureRoutes(router: AppRouter = appRouter): void {
   router.clear();

@@ -12,6 +12,7 @@ const ComplaintSubmitPage = lazyPage(() => import('@/service/tickets/TicketSubmi
 const WorkOrderTabsPage = lazyPage(() => import('@/service/tickets/WorkOrderTabsPage'), (m) => m.WorkOrderTabsPage);
 const TicketProgressPage = lazyPage(() => import('@/service/tickets/TicketProgressPage'), (m) => m.TicketProgressPage);
 const TicketSummaryPage = lazyPage(() => import('@/service/tickets/TicketSummaryPage'), (m) => m.TicketSummaryPage);
+const ScanCodePage = lazyPage(() => import('@/access/scanner/ScanCodePage'), (m) => m.ScanCodePage);
 
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
@@ -27,5 +28,6 @@ export const myhomeRoutes: RouteModule = {
     router.define(Routes.workOrder, (p) => <WorkOrderTabsPage index={p.index} />);
     router.define(Routes.workOrderProgressInfo, (p) => <TicketProgressPage id={p.id} />);
     router.define(Routes.workOrderInfo, (p) => <TicketSummaryPage id={p.id} />);
+    router.define(Routes.scanCode, () => <ScanCodePage />);
   },
 };

@@ -1,0 +1,119 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { endLocalSession } from '@/account/session';
+import { buildSettings } from '@/app/config';
+import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
+import { useRootModels, type RootModels } from '@/app/models/rootModels';
+import { usePageBase } from '@/app/pageBase';
+import { PrefKeys, readStringPref } from '@/app/prefs';
+import { exitApp } from '@/platform/appExit';
+import { setSystemBarsVisible } from '@/platform/systemBars';
+import { registerWeChatSdk } from '@/platform/wechat';
+import { openOverlayCount } from '@/ui/overlay';
+import { dismissToasts, showToast } from '@/ui/toast';
+
+import { askNotificationPermissionOnce, initFramePush, markFrameDown, markFrameUp } from '../push/framePush';
+import { startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
+import { decideDoubleBack } from './doubleBack';
+import { FrameTabIndex } from './FrameTabIndex';
+import { MainFramePresenter } from './MainFramePresenter';
+import { showReloginDialog } from './reloginDialog';
+
+export const EXIT_HINT_TEXT = '再次点击退出应用';
+
+export type FrameKind = 'standard' | 'elder';
+
+/**
+ * Ends the rejected session: polling stops, the resident's record and house are forgotten, the
+ * token is removed (so the next start opens the login frame) and the login frame is the only page.
+ */
+async function leaveRejectedSession(models: RootModels, exit: boolean): Promise<void> {
+  stopUnreadPolling();
+  await endLocalSession(models, { forgetAccount: false });
+  if (exit) {
+    dismissToasts();
+    exitApp();
+  }
+}
+
+/**
+ * What both main frames do around their tabs: the user record, the push wiring, the WeChat
+ * registration (standard frame only), the lost-login answer, and after the first frame the
+ * route's tab and the unread polling.
+ */
+export function useMainFrame(kind: FrameKind, index: number | undefined, slotCount: number): FrameTabIndex {
+  const models = useRootModels();
+  const { presenter } = usePageBase(() => new MainFramePresenter());
+  const [tabs] = useState(() => new FrameTabIndex(slotCount));
+
+  useEffect(() => {
+    let alive = true;
+    void askNotificationPermissionOnce();
+    const stopPush = initFramePush({
+      presenter: () => (alive ? presenter : undefined),
+      onReceived: () => {
+        if (alive && kind === 'standard') void presenter.loadFrameUserInfo(models);
+      },
+    });
+    if (kind === 'standard') registerWeChatSdk({ appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink }).catch(() => {});
+
+    // Removed before the dialog shows: a second rejected reply in the same tick finds no listener.
+    const onUnauth = (message: string) => {
+      removeUnauthListener(onUnauth);
+      if (readStringPref(PrefKeys.accessToken) === '') return;
+      stopUnreadPolling();
+      showReloginDialog(message, {
+        relogin: () => void leaveRejectedSession(models, false),
+        exit: () => void leaveRejectedSession(models, true),
+      });
+    };
+    addUnauthListener(onUnauth);
+
+    const firstFrame = requestAnimationFrame(() => {
+      if (!alive) return;
+      void presenter.loadFrameUserInfo(models);
+      setSystemBarsVisible(true);
+      tabs.set(index ?? tabs.value);
+      startUnreadPolling(models);
+      markFrameUp();
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(firstFrame);
+      removeUnauthListener(onUnauth);
+      stopPush();
+      markFrameDown();
+    };
+    // The frame's set-up runs once per mounted frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return tabs;
+}
+
+/**
+ * The back key on a main frame that is on top: the first press warns, a second within 2.5 s
+ * leaves the app. Open overlays take the key first.
+ */
+export function useDoubleBackExit(now: () => number = Date.now): void {
+  const focused = useIsFocused();
+  const lastPress = useRef<number | null>(null);
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (openOverlayCount() > 0) return false;
+      const decision = decideDoubleBack(lastPress.current, now());
+      lastPress.current = decision.lastPress;
+      if (decision.exit) {
+        dismissToasts();
+        exitApp();
+      } else {
+        showToast(EXIT_HINT_TEXT);
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused, now]);
+}
