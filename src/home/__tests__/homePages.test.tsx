@@ -11,6 +11,13 @@ import { HomePaths } from '../home/HomePresenter';
 import { READ_MESSAGE_PATH } from '../messages/listPresenters';
 
 const harness = setUpApp();
+/** Opens the page and lets its push transition end inside act. */
+async function openSettled(...args: Parameters<typeof openPage>) {
+  const models = await openPage(...args);
+  await settle(400);
+  return models;
+}
+
 afterEach(async () => {
   stopUnreadPolling();
   // Toast fades and page transitions run on animation frames: let them end with the test.
@@ -27,7 +34,7 @@ const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 const reply = (data: unknown) => JSON.stringify({ code: 200, message: '', data });
 
 async function openHome(userId?: number) {
-  const models = await openPage(harness(), Routes.myhome.to(), { userId });
+  const models = await openSettled(harness(), Routes.myhome.to(), { userId });
   await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: 4000 });
   return models;
 }
@@ -133,7 +140,7 @@ describe('steward page', () => {
   it('calls the steward after asking, opens the repair forms, and offers the life services later', async () => {
     const models = createRootModels();
     models.houseSelection.setCurrentHouse(ADDRESS, 2);
-    await openPage(harness(), Routes.steward.to(), { models });
+    await openSettled(harness(), Routes.steward.to(), { models });
     await waitFor(() => expect(screen.getByTestId('steward-page')).toBeTruthy(), { timeout: 4000 });
     await tapButton('联系管家');
     await waitFor(() => expect(screen.getByText('是否拨打：021-58880000 ?')).toBeTruthy());
@@ -146,7 +153,7 @@ describe('steward page', () => {
   });
 
   it('without a current house the dimmed cards open the house guard; other bills still open', async () => {
-    await openPage(harness(), Routes.steward.to(), { userId: NO_HOUSE_USER });
+    await openSettled(harness(), Routes.steward.to(), { userId: NO_HOUSE_USER });
     await waitFor(() => expect(screen.getByTestId('steward-page')).toBeTruthy(), { timeout: 4000 });
     await tapButton('联系管家');
     expect(await logOf(harness(), '/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId')).toEqual([]);

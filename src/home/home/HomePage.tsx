@@ -9,7 +9,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { MessageCategory, messageTargetRoute } from '@/home/messages/messageRoutes';
+import { MessageCategory, messageCardRoute } from '@/home/messages/messageRoutes';
 import { ForwardArrow } from '@/home/messages/messageTiles';
 import { useOpenedByOwnRoute } from '@/home/ownRoute';
 import { restartUnreadPolling } from '@/home/unreadPolling';
@@ -47,7 +47,7 @@ const secondMenuRoutes = [() => Routes.inviteCheckIn.to(), () => Routes.housingE
 /** The page the home card's message opens: the message table, and the visitor records for type 4. */
 export function homeMessageRoute(message: HomeMessageSummary): string | null {
   if (message.type === MessageCategory.other) return Routes.visitorRecord.to();
-  return messageTargetRoute(message);
+  return messageCardRoute(message);
 }
 
 /** The standard frame's first tab, also the route "/myhome": house, menus, banners, latest cards. */

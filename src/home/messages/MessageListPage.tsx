@@ -6,7 +6,6 @@ import { appendPageItems } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { restartUnreadPolling } from '@/home/unreadPolling';
 import { usePushGuard } from '@/house/pageHooks';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -15,14 +14,11 @@ import { colors } from '@/ui/theme';
 
 import { MessageListPresenter } from './listPresenters';
 import type { MessageItem } from './messageRecords';
-import { MessageCategory, messageTargetRoute } from './messageRoutes';
+import { categoryMessageRoute } from './messageRoutes';
 import { MessageTile } from './messageTiles';
 
 /** The page a row of the category opens, or null (an "其他类型" message that is not a visit). */
-export function listMessageRoute(category: number, item: MessageItem): string | null {
-  if (category === MessageCategory.other) return item.otherType === 0 ? Routes.visitorRecord.to() : null;
-  return messageTargetRoute({ ...item, type: category });
-}
+export const listMessageRoute = (category: number, item: MessageItem) => categoryMessageRoute(category, item);
 
 /** Shows the row as read without waiting for a reload. */
 function markRowRead(presenter: MessageListPresenter, id: number): void {
