@@ -11,7 +11,7 @@ import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { switchToStandardMode } from '@/home/modeSwitch';
 import { createStewardContact } from '@/home/steward/stewardCall';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';

@@ -13,7 +13,7 @@ import { MessageCategory, messageCardRoute } from '@/home/messages/messageRoutes
 import { ForwardArrow } from '@/home/messages/messageTiles';
 import { useOpenedByOwnRoute } from '@/home/ownRoute';
 import { restartUnreadPolling } from '@/home/unreadPolling';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { StatusChip } from '@/ui/chips';
 import { showConfirmDialog } from '@/ui/dialogs';

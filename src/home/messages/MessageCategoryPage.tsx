@@ -6,7 +6,7 @@ import { StateType } from '@/app/models/PagedListModel';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/RefreshListView';

@@ -7,7 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { restartUnreadPolling } from '@/home/unreadPolling';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { PagedListView } from '@/house/common/PagedListView';
-import { usePushGuard } from '@/house/pageHooks';
+import { usePushGuard } from '@/app/pageGuards';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
