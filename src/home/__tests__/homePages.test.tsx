@@ -49,7 +49,7 @@ describe('home page', () => {
     await waitFor(() => expect(screen.getByText('系统升级通知')).toBeTruthy());
     expect(screen.getByRole('button', { name: '元旦游园会' })).toBeTruthy();
     expect(screen.getByText('关于元旦期间物业服务安排的通知')).toBeTruthy();
-    expect(screen.getByText('厨房水龙头漏水，关闭后仍有滴水')).toBeTruthy();
+    expect(screen.getByText('建议在儿童游乐区增加遮阳棚')).toBeTruthy();
     expect(screen.queryByText('--- 暂无消息 ---')).toBeNull();
   });
 
@@ -126,9 +126,9 @@ describe('home page', () => {
 
   it('the ticket card opens its progress and reloads the ticket on return', async () => {
     await openHome();
-    await waitFor(() => expect(screen.getByText('已受理')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('待受理')).toBeTruthy(), { timeout: 4000 });
     await tapButton('最新工单');
-    expect(topRoute()).toBe('/myhome/workOrderProgressInfo?id=7001');
+    expect(topRoute()).toBe('/myhome/workOrderProgressInfo?id=7024');
     await nav(() => popPage());
     await waitForRequest(harness(), HomePaths.ticket, 2);
     await tapButton('更多');
