@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -29,7 +30,12 @@ export function MessageCenterPage({ index }: { index?: number }) {
   const [elderMode] = useState(() => readBoolPref(PrefKeys.isElderModel));
   const [current, setCurrent] = useState(() => firstTab(index));
   // Until the first layout: the screen's width.
-  const [width, setWidth] = useState(() => Math.round(Dimensions.get('window').width));
+  const [size, setSize] = useState(() => ({ width: Math.round(Dimensions.get('window').width), height: 0 }));
+  const width = size.width;
+  const currentRef = useRef(current);
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   /** The page a tab tap is moving to; scroll positions on the way there are not a swipe. */
@@ -55,10 +61,22 @@ export function MessageCenterPage({ index }: { index?: number }) {
     return () => cancelAnimationFrame(frame);
   }, [width, index]);
 
+  // A hidden page measures 0: keep the last real size.
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = Math.round(e.nativeEvent.layout.width);
-    if (next !== width) setWidth(next);
+    const next = { width: Math.round(e.nativeEvent.layout.width), height: Math.round(e.nativeEvent.layout.height) };
+    if (next.width === 0 || next.height === 0) return;
+    if (next.width !== size.width || next.height !== size.height) setSize(next);
   };
+
+  // A page that was covered may come back scrolled to its start (the browser drops the offset of a
+  // hidden box): stand on the current tab again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!placed.current || width === 0) return;
+      moving.current = null;
+      scroller.current?.scrollTo({ x: currentRef.current * width, animated: false });
+    }, [width]),
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0 || !placed.current) return;
@@ -92,8 +110,12 @@ export function MessageCenterPage({ index }: { index?: number }) {
             scrollEventThrottle={16}
             contentOffset={{ x: firstTab(index) * width, y: 0 }}
           >
-            <View style={{ width }}>{current === 0 ? <NoticeListPage /> : null}</View>
-            <View style={{ width }}>{current === 1 ? <MessageCategoryPage /> : null}</View>
+            <View style={[styles.slot, { width }, size.height > 0 && { height: size.height }]}>
+              {current === 0 ? <NoticeListPage /> : null}
+            </View>
+            <View style={[styles.slot, { width }, size.height > 0 && { height: size.height }]}>
+              {current === 1 ? <MessageCategoryPage /> : null}
+            </View>
           </ScrollView>
         ) : null}
       </View>
@@ -104,4 +126,5 @@ export function MessageCenterPage({ index }: { index?: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  slot: { flex: 1 },
 });
