@@ -31,6 +31,8 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   // Until the first layout: the screen less the page's side insets.
   const [width, setWidth] = useState(() => Math.max(0, Math.round(Dimensions.get('window').width) - 32));
   const [page, setPage] = useState(0);
+  /** The page on screen, for the timer and the swipe handler. */
+  const shownPage = useRef(0);
   const count = banners.length;
 
   // A shorter new list must not leave the carousel past its end.
@@ -39,11 +41,11 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
   useEffect(() => {
     if (count <= 1 || width === 0) return;
     const timer = setInterval(() => {
-      setPage((current) => {
-        const next = nextBannerPage(current < count ? current : 0, count);
-        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
-        return next;
-      });
+      const next = nextBannerPage(shownPage.current < count ? shownPage.current : 0, count);
+      shownPage.current = next;
+      setPage(next);
+      // From the last page the carousel jumps back to the first rather than running back past them all.
+      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
     }, BANNER_AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [count, width]);
@@ -58,7 +60,9 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
       const at = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (at >= 0 && at < count) setPage((current) => (current === at ? current : at));
+      if (at < 0 || at >= count || at === shownPage.current) return;
+      shownPage.current = at;
+      setPage(at);
     },
     [width, count],
   );

@@ -65,9 +65,8 @@ export function HomePage() {
     presenter.refreshHome();
     // Inside a main frame the frame loads the resident's record; on its own route the page does.
     if (alone) void loadCurrentUserInfo(presenter, models);
-    // Set-up only: the page loads once when it is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [presenter]);
+    // All three stay the same while the page is mounted: the page loads once when it is built.
+  }, [presenter, alone, models]);
 
   // A switch to another house (made anywhere) brings that house's cards; the first record's arrival does not.
   useEffect(() => {
