@@ -129,10 +129,13 @@ describe('home page', () => {
     await waitFor(() => expect(screen.getByText('待受理')).toBeTruthy(), { timeout: 4000 });
     await tapButton('最新工单');
     expect(topRoute()).toBe('/myhome/workOrderProgressInfo?id=7024');
+    await settle(500);
     await nav(() => popPage());
     await waitForRequest(harness(), HomePaths.ticket, 2);
     await tapButton('更多');
     expect(topRoute()).toBe('/myhome/workOrder');
+    // The work-order list loads; its reply lands inside act.
+    await settle(500);
   });
 });
 
