@@ -1,5 +1,6 @@
 /** Sample data of the stand-in service. Every reset starts again from createSeedState(). */
 
+import { seedHome, seedMessages, type DevMessage, type HomeSeed } from './seeds/home';
 import { seedPayment, type PaymentState } from './seeds/payment';
 import { seedTickets, type DevTicket } from './seeds/tickets';
 
@@ -67,8 +68,7 @@ export type ParkingSpace = { parkingId: number; communityId: number; garage: str
 export type Garage = { garageId: number; communityId: number; name: string };
 export type GarageArea = { areaId: number; garageId: number; name: string };
 export type ParkingStall = { stallId: number; areaId: number; name: string };
-/** A personal message; only what the unread count needs so far. */
-export type DevMessage = { id: number; userId: number; type: number; title: string; isRead: boolean };
+export type { DevMessage } from './seeds/home';
 
 export type DevState = {
   users: DevUser[];
@@ -86,6 +86,8 @@ export type DevState = {
   payment: PaymentState;
   /** Repair, complaint and suggestion tickets with their steps. */
   tickets: DevTicket[];
+  /** Banners, notices and the latest work-order cards of the home pages. */
+  home: HomeSeed;
   /** Texts of "/terminal/App/SettingInfo"; "{origin}" is replaced by the address the client used. */
   settings: Record<string, string>;
   /** token → userId */
@@ -264,12 +266,9 @@ export function createSeedState(): DevState {
     garages: [],
     garageAreas: [],
     parkingStalls: [],
-    messages: [
-      { id: 1, userId: DEMO_USER_ID, type: 0, title: '房屋认证审核通过', isRead: false },
-      { id: 2, userId: DEMO_USER_ID, type: 3, title: '系统升级通知', isRead: false },
-      { id: 3, userId: DEMO_USER_ID, type: 1, title: '工单已受理', isRead: true },
-    ],
+    messages: seedMessages(),
     tickets: [],
+    home: seedHome(),
     settings: {
       PrivacyPolicy: privacyPolicy,
       UserAgreement: userAgreement,

@@ -563,6 +563,135 @@ const framePictures = [
   doorButton('icon_open_active', c.primary, c.blue300),
 ];
 pictures.push(...framePictures);
+/** The home, steward, care-mode home and message pages. */
+const glyphs = {
+  visitor: `<circle cx="9.5" cy="8" r="3.5" ${stroke('#FFFFFF', 2)}/><path d="M3.5 20 q0 -6 6 -6 q6 0 6 6" ${stroke('#FFFFFF', 2)}/><path d="M18.5 7 v6 M15.5 10 h6" ${stroke('#FFFFFF', 2)}/>`,
+  repair: `<path d="M14.8 4.2 a4.6 4.6 0 0 0 -5.7 5.9 L3.8 15.4 l3 3 l5.3 -5.3 a4.6 4.6 0 0 0 5.9 -5.7 l-2.8 2.8 l-2.4 -0.6 l-0.6 -2.4 z" ${stroke('#FFFFFF', 1.8)}/>`,
+  fees: `<rect x="3" y="6" width="18" height="13" rx="2.5" ${stroke('#FFFFFF', 2)}/><path d="M3 10.5 h18 M7 15 h4" ${stroke('#FFFFFF', 2)}/>`,
+  complaint: `<path d="M4 5 h16 v10.5 h-8.5 l-4.5 4 v-4 h-3 z" ${stroke('#FFFFFF', 2)}/><path d="M8 9 h8 M8 12 h5" ${stroke('#FFFFFF', 1.8)}/>`,
+  invite: `<path d="M4 11 L12 4.5 L20 11 V20 H4 Z" ${stroke('#FFFFFF', 2)}/><path d="M12 17.5 l-2.6 -2.6 a1.6 1.6 0 0 1 2.6 -2 a1.6 1.6 0 0 1 2.6 2 z" fill="#FFFFFF"/>`,
+  auth: `<path d="M12 3 L19 6 V11 q0 6 -7 10 q-7 -4 -7 -10 V6 Z" ${stroke('#FFFFFF', 2)}/><path d="M8.8 11.8 l2.2 2.2 l4.2 -4.4" ${stroke('#FFFFFF', 2)}/>`,
+  door: `<path d="M6 21 V4 q0 -1 1 -1 h10 q1 0 1 1 v17 M3.5 21 h17" ${stroke('#FFFFFF', 2)}/><circle cx="14.5" cy="12.5" r="1.3" fill="#FFFFFF"/>`,
+  notice: `<path d="M4 10 v4 h3 l7.5 4.5 V5.5 L7 10 z" ${stroke('#FFFFFF', 2)}/><path d="M17.5 9 q2 3 0 6" ${stroke('#FFFFFF', 2)}/>`,
+  bell: `<path d="M6.5 16.5 V11 a5.5 5.5 0 0 1 11 0 v5.5 M4.5 16.5 h15 M10 20 h4" ${stroke('#FFFFFF', 2)}/>`,
+  heart: `<path d="M12 19.5 l-6.6 -6.6 a4 4 0 0 1 6.6 -4.9 a4 4 0 0 1 6.6 4.9 z" ${stroke('#FFFFFF', 2)}/>`,
+  scan: `<path d="M4 9 V4 h5 M15 4 h5 v5 M20 15 v5 h-5 M9 20 H4 v-5 M4 12 h16" ${stroke('#FFFFFF', 2)}/>`,
+  phone: `<path d="M7 3.5 h3 l1.8 4.6 l-2.6 1.8 q1.8 3.6 4.9 4.9 l1.8 -2.6 l4.6 1.8 v3 q0 2 -2 2 q-13.5 -0.8 -14.5 -14.5 q0 -1 1 -1 z" ${stroke('#FFFFFF', 1.8)}/>`,
+  clipboard: `<rect x="5" y="5" width="14" height="16" rx="2" ${stroke('#FFFFFF', 2)}/><path d="M9 3.5 h6 v3 h-6 z" fill="#FFFFFF"/><path d="M8.8 13 l2.2 2.2 l4.2 -4.4" ${stroke('#FFFFFF', 2)}/>`,
+  yen: `<path d="M7 5 l5 6.5 l5 -6.5 M12 11.5 V20 M8 13 h8 M8 16.5 h8" ${stroke('#FFFFFF', 2)}/>`,
+  dots: `<circle cx="6" cy="12" r="1.8" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.8" fill="#FFFFFF"/><circle cx="18" cy="12" r="1.8" fill="#FFFFFF"/>`,
+};
+
+/** A round-cornered tile in `from`→`to` with a white glyph drawn on a 24-unit grid. */
+const glyphTile = (name, size, from, to, glyph, radius = 0.3) => ({
+  name,
+  width: size,
+  height: size,
+  body: `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="${size}" height="${size}" rx="${size * radius}" fill="url(#t)"/>
+    <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})">${glyph}</g>`,
+});
+/** A white glyph alone (for coloured cards). */
+const glyphOnly = (name, size, glyph) => ({
+  name,
+  width: size,
+  height: size,
+  body: `<g transform="scale(${size / 24})">${glyph}</g>`,
+});
+
+const menuColours = {
+  fkdj: ['#5A96FE', '#7FB2FF', glyphs.visitor],
+  bsbx: ['#FFAD0A', '#FFC95C', glyphs.repair],
+  shjf: ['#34D696', '#6BE6B5', glyphs.fees],
+  tsjy: ['#FF7A59', '#FFA184', glyphs.complaint],
+  yqrz: ['#7B8CFF', '#A2AEFF', glyphs.invite],
+  zhrz: ['#36B8F0', '#73D0F7', glyphs.auth],
+};
+const elderOnly = {
+  km: ['#478BFF', '#6FA6FF', glyphs.door],
+  xqgg: ['#FF9F2E', '#FFC06F', glyphs.notice],
+  xxtz: ['#5A7BFE', '#8AA2FF', glyphs.bell],
+  shfw: ['#FF6B8A', '#FF9AB0', glyphs.heart],
+};
+
+/** A soft, light card background with a faint glyph in `colour` at its upper right. */
+const cardBackground = (name, width, height, from, to, colour, glyph) => ({
+  name,
+  width,
+  height,
+  body: `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="${width}" height="${height}" fill="url(#b)"/>
+    <circle cx="${width - height * 0.25}" cy="${height * 0.2}" r="${height * 0.42}" fill="#FFFFFF" opacity="0.35"/>
+    <g transform="translate(${width - height * 0.55} ${height * 0.08}) scale(${(height * 0.38) / 24})" opacity="0.9">${glyph.replaceAll('#FFFFFF', colour)}</g>`,
+});
+
+const stamp = (name, text, colour) => ({
+  name,
+  width: 75,
+  height: 75,
+  body: `<g transform="rotate(-18 37.5 37.5)" opacity="0.85">
+      <circle cx="37.5" cy="37.5" r="33" fill="none" stroke="${colour}" stroke-width="2.5"/>
+      <circle cx="37.5" cy="37.5" r="27" fill="none" stroke="${colour}" stroke-width="1"/>
+      <text x="37.5" y="43" text-anchor="middle" font-family="sans-serif" font-size="17" font-weight="700" fill="${colour}">${text}</text>
+    </g>`,
+});
+
+const homePictures = [
+  {
+    // the home and steward pages' backdrop, fitted to the width at the top
+    name: 'home/bg',
+    width: 375,
+    height: 260,
+    body: `<defs><linearGradient id="hb" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#C4DAFF"/><stop offset="0.55" stop-color="#E3EDFF"/><stop offset="1" stop-color="#F5F9FF"/>
+      </linearGradient></defs>
+      <rect width="375" height="260" fill="url(#hb)"/>
+      <circle cx="338" cy="30" r="86" fill="#FFFFFF" opacity="0.3"/>
+      <circle cx="30" cy="200" r="54" fill="#FFFFFF" opacity="0.22"/>`,
+  },
+  glyphOnly('myhome/scan', 25, glyphs.scan.replaceAll('#FFFFFF', c.title)),
+  ...Object.entries(menuColours).map(([key, [from, to, glyph]]) => glyphTile(`myhome/${key}`, 45, from, to, glyph, 0.5)),
+  glyphTile('myhome/shtz', 22, '#FF7A59', '#FFA184', glyphs.bell),
+  glyphTile('myhome/xqgg', 22, '#5A96FE', '#7FB2FF', glyphs.notice),
+  {
+    name: 'steward/head',
+    width: 40,
+    height: 40,
+    body: `<circle cx="20" cy="20" r="20" fill="${c.blue300}"/><circle cx="20" cy="16" r="7" fill="#FFFFFF"/>
+      <path d="M8 34 q2 -9 12 -9 q10 0 12 9" fill="#FFFFFF"/>
+      <path d="M11.5 17 a8.5 8.5 0 0 1 17 0" ${stroke(c.primary, 2)}/><rect x="9.5" y="15.5" width="3.5" height="6" rx="1.5" fill="${c.primary}"/>
+      <rect x="27" y="15.5" width="3.5" height="6" rx="1.5" fill="${c.primary}"/>`,
+  },
+  {
+    name: 'steward/wyjf_bg',
+    width: 343,
+    height: 166,
+    body: `<defs><linearGradient id="wy" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EAF2FF"/><stop offset="1" stop-color="#D3E4FF"/></linearGradient></defs>
+      <rect width="343" height="166" fill="url(#wy)"/>
+      <circle cx="300" cy="40" r="60" fill="#FFFFFF" opacity="0.4"/>
+      <rect x="246" y="78" width="34" height="70" rx="3" fill="${c.blue300}"/><rect x="284" y="58" width="40" height="90" rx="3" fill="${c.blue400}"/>
+      <path d="M252 88 h8 M266 88 h8 M252 102 h8 M266 102 h8 M291 70 h10 M307 70 h10 M291 86 h10 M307 86 h10 M291 102 h10 M307 102 h10" ${stroke('#FFFFFF', 3)}/>`,
+  },
+  cardBackground('steward/grbx_bg', 104, 110, '#FFF4E0', '#FFE6BD', '#FFAD0A', glyphs.repair),
+  cardBackground('steward/ggbx_bg', 104, 110, '#E6F0FF', '#CFE0FF', '#478BFF', glyphs.invite),
+  cardBackground('steward/tsjy_bg', 104, 110, '#FFEDE8', '#FFD9CF', '#FF7A59', glyphs.complaint),
+  cardBackground('steward/jtqj_bg', 320, 114, '#E8FAF2', '#CDF3E3', '#34D696', glyphs.heart),
+  cardBackground('steward/smwx_bg', 320, 114, '#EEF3FF', '#D9E4FF', '#5A7BFE', glyphs.repair),
+  cardBackground('steward/jdqx_bg', 320, 114, '#FFF5E6', '#FFE7C2', '#FF9F2E', glyphs.fees),
+  glyphTile('notice/shtz_icon', 40, '#5A96FE', '#7FB2FF', glyphs.clipboard),
+  glyphTile('notice/gdtz_icon', 40, '#FFAD0A', '#FFC95C', glyphs.repair),
+  glyphTile('notice/zdjf_icon', 40, '#34D696', '#6BE6B5', glyphs.yen),
+  glyphTile('notice/xttz_icon', 40, '#7B8CFF', '#A2AEFF', glyphs.bell),
+  glyphTile('notice/qttz_icon', 40, '#36B8F0', '#73D0F7', glyphs.dots),
+  stamp('notice/pass', '已通过', '#34D696'),
+  stamp('notice/notPass', '未通过', '#F72B42'),
+  glyphOnly('elderModelMyHome/scan', 30, glyphs.scan),
+  glyphOnly('elderModelMyHome/lxgj', 30, glyphs.phone),
+  ...Object.entries({ ...menuColours, ...elderOnly }).map(([key, [from, to, glyph]]) =>
+    glyphTile(`elderModelMyHome/${key}`, 40, from, to, glyph, 0.3),
+  ),
+];
+pictures.push(...homePictures);
 
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>

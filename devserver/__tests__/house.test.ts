@@ -203,7 +203,7 @@ describe('houses and switching', () => {
   });
 
   it('counts the unread messages of the resident', async () => {
-    expect((await get('/terminal/CommunityUser/UnReadMessageCount')).data).toBe(2);
+    expect((await get('/terminal/CommunityUser/UnReadMessageCount')).data).toBe(4);
   });
 });
 

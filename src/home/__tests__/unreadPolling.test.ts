@@ -49,7 +49,7 @@ describe('unread polling', () => {
   it('polls at once, stores the count (notifying), then again every 60 s', async () => {
     startUnreadPolling({ currentUser: model });
     await waitForPolls(1);
-    expect(model.unreadCount).toBe(2);
+    expect(model.unreadCount).toBe(4);
     expect(notified).toBe(1);
     harness.server.state.messages.forEach((m) => (m.isRead = true));
     jest.advanceTimersByTime(UNREAD_POLL_MS);

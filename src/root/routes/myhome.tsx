@@ -2,6 +2,7 @@ import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
 
 const ResidentAuthPage = lazyPage(() => import('@/house/houses/ResidentAuthPage'), (m) => m.ResidentAuthPage);
+const HomePage = lazyPage(() => import('@/home/home/HomePage'), (m) => m.HomePage);
 const MemberAddPage = lazyPage(() => import('@/house/members/MemberAddPage'), (m) => m.MemberAddPage);
 const PayFeeListPage = lazyPage(() => import('@/service/payment/PayFeeListPage'), (m) => m.PayFeeListPage);
 const CashierPage = lazyPage(() => import('@/service/payment/CashierPage'), (m) => m.CashierPage);
@@ -17,6 +18,7 @@ const ScanCodePage = lazyPage(() => import('@/access/scanner/ScanCodePage'), (m)
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
   defineRoutes(router) {
+    router.define(Routes.myhome, () => <HomePage />);
     router.define(Routes.residentAuth, () => <ResidentAuthPage />);
     router.define(Routes.inviteCheckIn, (p) => <MemberAddPage id={p.id} address={p.address} />);
     router.define(Routes.payTheFees, () => <PayFeeListPage />);

@@ -1,6 +1,11 @@
-import type { RouteModule } from '@/app/router';
+import { lazyPage, type RouteModule } from '@/app/router';
+import { Routes } from '@/app/routeNames';
+
+const StewardPage = lazyPage(() => import('@/home/steward/StewardPage'), (m) => m.StewardPage);
 
 /** "/steward"; a page is registered here once it is built. */
 export const stewardRoutes: RouteModule = {
-  defineRoutes() {},
+  defineRoutes(router) {
+    router.define(Routes.steward, () => <StewardPage />);
+  },
 };

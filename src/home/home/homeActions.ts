@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { showToast } from '@/ui/toast';
+
+export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
+
+/** Only a web address (http or https) opens; anything else — app schemes, script, text — is refused. */
+export function isBannerLink(raw: string): boolean {
+  return /^https?:\/\/[^\s/]\S*$/i.test(raw) && !/[\u0000-\u001f\u007f]/.test(raw);
+}
+
+/** Opens a banner's link in the system browser, or shows "无法打开这个链接". */
+export async function openBannerLink(outLinkUrl: string): Promise<void> {
+  if (isBannerLink(outLinkUrl)) {
+    try {
+      if (await Linking.canOpenURL(outLinkUrl)) {
+        await Linking.openURL(outLinkUrl);
+        return;
+      }
+    } catch {
+      // Answered below, like a link the launcher cannot open.
+    }
+  }
+  showToast(CANNOT_OPEN_LINK_TEXT);
+}
