@@ -12,6 +12,9 @@ const ComplaintSubmitPage = lazyPage(() => import('@/service/tickets/TicketSubmi
 const WorkOrderTabsPage = lazyPage(() => import('@/service/tickets/WorkOrderTabsPage'), (m) => m.WorkOrderTabsPage);
 const TicketProgressPage = lazyPage(() => import('@/service/tickets/TicketProgressPage'), (m) => m.TicketProgressPage);
 const TicketSummaryPage = lazyPage(() => import('@/service/tickets/TicketSummaryPage'), (m) => m.TicketSummaryPage);
+const VisitorApplyPage = lazyPage(() => import('@/access/visitors/VisitorApplyPage'), (m) => m.VisitorApplyPage);
+const VisitorInvitePage = lazyPage(() => import('@/access/visitors/VisitorInvitePage'), (m) => m.VisitorInvitePage);
+const VisitorRecordsPage = lazyPage(() => import('@/access/visitors/VisitorRecordsPage'), (m) => m.VisitorRecordsPage);
 
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
@@ -27,5 +30,8 @@ export const myhomeRoutes: RouteModule = {
     router.define(Routes.workOrder, (p) => <WorkOrderTabsPage index={p.index} />);
     router.define(Routes.workOrderProgressInfo, (p) => <TicketProgressPage id={p.id} />);
     router.define(Routes.workOrderInfo, (p) => <TicketSummaryPage id={p.id} />);
+    router.define(Routes.visitor, () => <VisitorApplyPage />);
+    router.define(Routes.shareVisitor, () => <VisitorInvitePage />);
+    router.define(Routes.visitorRecord, () => <VisitorRecordsPage />);
   },
 };
