@@ -7,6 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { HouseLine } from '../HouseLine';
+import { loadUserRecordIfMissing } from '../userRecord';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { NetworkImage } from '@/ui/networkImage';
@@ -96,15 +97,16 @@ export function FaceGateRow({ gate }: { gate: FaceGate }) {
 
 /** Which face gates take the resident's photo; read-only. */
 export function FaceGateListPage() {
-  const { houseSelection } = useRootModels();
+  const { houseSelection, currentUser } = useRootModels();
   useListenable(houseSelection);
   const { presenter } = usePageBase(() => new FaceGateListPresenter());
   const { result } = useListenable(presenter.model);
 
   useEffect(() => {
+    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadFaceGateList());
     return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  }, [presenter, currentUser, houseSelection]);
 
   return (
     <View style={styles.page}>

@@ -22,6 +22,7 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HouseLine } from '../HouseLine';
+import { loadUserRecordIfMissing } from '../userRecord';
 import { endDateRange, visitDateRange } from './visitDates';
 import { canSubmitVisitorApply, VisitorApplyPresenter, type VisitorApplyFields } from './VisitorApplyPresenter';
 
@@ -76,7 +77,7 @@ function VisitorApplyConfirmDialog({ name, phone, reasonLabel, visitDate, endDat
 
 /** "访客登记": a resident registers an expected visitor for the current house. */
 export function VisitorApplyPage() {
-  const { houseSelection } = useRootModels();
+  const { houseSelection, currentUser } = useRootModels();
   useListenable(houseSelection);
   const { presenter, closeOnUnmount } = usePageBase(() => new VisitorApplyPresenter());
   const form = useListenable(presenter.form);
@@ -85,9 +86,10 @@ export function VisitorApplyPage() {
   const [phoneError, setPhoneError] = useState('');
 
   useEffect(() => {
+    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadVisitReasons());
     return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  }, [presenter, currentUser, houseSelection]);
 
   const submitEnabled = canSubmitVisitorApply(form, { name, phone });
 

@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { QrPicture, visitorInviteQrUrl } from '../qrPicture';
+import { loadUserRecordIfMissing } from '../userRecord';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
@@ -119,9 +120,10 @@ export function VisitorInvitePage() {
   const qrSize = designSize(160);
 
   useEffect(() => {
+    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadVisitorInviteUrl());
     return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  }, [presenter, currentUser, houseSelection]);
 
   return (
     <View style={styles.page}>

@@ -21,6 +21,7 @@ import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
 import { colors } from '@/ui/theme';
 
 import { HouseLine } from '../HouseLine';
+import { loadUserRecordIfMissing } from '../userRecord';
 import { visitorRecordFromJson, type VisitorRecord } from './visitorRecords';
 
 export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';
@@ -155,8 +156,12 @@ function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
 
 /** "访客记录": the visitors still expected and those who came, in two tabs. */
 export function VisitorRecordsPage() {
-  const { houseSelection } = useRootModels();
+  const { houseSelection, currentUser } = useRootModels();
   useListenable(houseSelection);
+  const { presenter } = usePageBase(() => new BasePresenter());
+  useEffect(() => {
+    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
+  }, [presenter, currentUser, houseSelection]);
   const [tab, setTab] = useState<ArriveTab>(0);
   const [pager] = useState<TabPager>(() => ({ animateToPage: (index) => setTab(index === 1 ? 1 : 0) }));
 
@@ -190,7 +195,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 16, paddingBottom: 16 },
   house: { paddingHorizontal: 16, paddingBottom: 16 },
   flex: { flex: 1 },
-  listPadding: { paddingHorizontal: 16 },
+  listPadding: { paddingHorizontal: 16, paddingTop: 8 },
   item: { paddingHorizontal: 16, paddingVertical: 12, marginBottom: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 14, fontWeight: '500' },
