@@ -214,3 +214,18 @@ describe('the face photo', () => {
     expect(fs.files.has(pickedUri)).toBe(false);
   });
 });
+
+describe('the face gate list', () => {
+  it('a failed load says so, and a tap loads again', async () => {
+    await harness().fault({ path: '/terminal/CommunityGate/UserAccreditGateList', kind: 'body', body: '{"code":200,"message":"","data":{"faceImg":""}}' });
+    await openPage(harness(), Routes.authGateList.to());
+    await actUntil(() => screen.queryByText('加载失败，请刷新重试') !== null);
+    // The unreadable reply's toast fades in meanwhile.
+    await act(() => sleep(300));
+    expect(screen.queryAllByTestId('face-gate-row')).toHaveLength(0);
+    await tap(screen.getByRole('button', { name: '刷新' }));
+    await actUntil(() => screen.queryAllByTestId('face-gate-row').length === 4);
+    expect(screen.queryByText('加载失败，请刷新重试')).toBeNull();
+    expect(screen.getAllByText('未上传')).toHaveLength(4);
+  });
+});

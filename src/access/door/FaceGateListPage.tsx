@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
 import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
@@ -13,15 +13,23 @@ import { AppTitleBar } from '@/ui/AppTitleBar';
 import { NetworkImage } from '@/ui/networkImage';
 import { AssetImageView, ImageFormat, UrlOrAssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
+import { LOAD_FAILED_TEXT } from '@/ui/StateView';
 import { colors } from '@/ui/theme';
 
 import { decodeFaceGateListResult, type FaceGate, type FaceGateListResult } from './doorRecords';
 
 export class FaceGateListModel extends ChangeNotifier {
   result: FaceGateListResult | null = null;
+  /** The last load failed (no reply, a refusal, an unusable reply) and nothing is shown yet. */
+  failed = false;
 
   setResult(result: FaceGateListResult): void {
+    this.failed = false;
     setValueAndNotify(this, 'result', result);
+  }
+
+  setFailed(failed: boolean): void {
+    setValueAndNotify(this, 'failed', failed);
   }
 }
 
@@ -30,16 +38,24 @@ export class FaceGateListPresenter extends BasePresenter {
   /** Bumped per request: a reply of an older request never replaces a newer one. */
   private generation = 0;
 
-  loadFaceGateList(): Promise<boolean> {
+  async loadFaceGateList(): Promise<boolean> {
     const generation = ++this.generation;
-    return this.sendApiRequest({
+    let applied = false;
+    await this.sendApiRequest({
       method: Method.get,
       path: '/terminal/CommunityGate/UserAccreditGateList',
       decode: decodeFaceGateListResult,
       onSuccess: (result) => {
-        if (result && generation === this.generation) this.model.setResult(result);
+        if (!result || generation !== this.generation) return;
+        this.model.setResult(result);
+        applied = true;
       },
     });
+    // A failure says so only while nothing is shown; a list on screen stays.
+    if (!applied && generation === this.generation && !this.cancelSignal.aborted && !this.model.result) {
+      this.model.setFailed(true);
+    }
+    return applied;
   }
 }
 
@@ -100,7 +116,7 @@ export function FaceGateListPage() {
   const { houseSelection, currentUser } = useRootModels();
   useListenable(houseSelection);
   const { presenter } = usePageBase(() => new FaceGateListPresenter());
-  const { result } = useListenable(presenter.model);
+  const { result, failed } = useListenable(presenter.model);
 
   useEffect(() => {
     void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
@@ -121,6 +137,19 @@ export function FaceGateListPage() {
           {(result?.gateList ?? []).map((gate, index) => (
             <FaceGateRow key={`${index}-${gate.gateName}`} gate={gate} />
           ))}
+          {failed && !result ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="刷新"
+              onPress={() => {
+                presenter.model.setFailed(false);
+                void presenter.loadFaceGateList();
+              }}
+              style={styles.failed}
+            >
+              <AppText style={styles.failedText}>{LOAD_FAILED_TEXT}</AppText>
+            </Pressable>
+          ) : null}
         </CardBox>
         <View style={styles.notes}>
           <AppText style={styles.notesTitle}>温馨提示</AppText>
@@ -151,6 +180,8 @@ const styles = StyleSheet.create({
   notes: { paddingVertical: 16, paddingHorizontal: 10 },
   notesTitle: { fontSize: 14, fontWeight: '500', color: colors.title },
   note: { marginTop: 4, fontSize: 12, color: colors.hint, lineHeight: 24 },
+  failed: { alignItems: 'center', paddingVertical: 10 },
+  failedText: { fontSize: 14, color: colors.body },
   gap8: { width: 8 },
   gap16: { height: 16 },
 });
