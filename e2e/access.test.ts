@@ -129,6 +129,7 @@ describe('door access', () => {
 
   test('care mode "开门": the care-mode door page with its QR code and remote opening', async () => {
     const page = await openPage();
+    await page.addInitScript(() => window.localStorage.setItem('velmora.isElderModel', 'true'));
     await signIn(page);
     await openDoor(page, '/elderModelOpenPage');
     await visible(text(page, '开门'));
@@ -207,6 +208,8 @@ describe('visitors', () => {
 
     await page.getByRole('tab', { name: '已到访客' }).click();
     await visible(text(page, '访客23'));
+    // The tab indicator settles first.
+    await page.waitForTimeout(400);
     await screenshot(page, 'visitor-records-arrived');
   });
 
