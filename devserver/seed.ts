@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Every reset starts again from createSeedState(). */
 
 import { seedHome, seedMessages, type DevMessage, type HomeSeed } from './seeds/home';
+import { createAccessState, type AccessState } from './seeds/access';
 import { seedPayment, type PaymentState } from './seeds/payment';
 import { seedTickets, type DevTicket } from './seeds/tickets';
 
@@ -94,6 +95,8 @@ export type DevState = {
   sessions: Map<string, number>;
   /** Next id for records created at run time. */
   nextId: number;
+  /** Gates, face photos and visitors. */
+  access: AccessState;
 };
 
 type TreeIds = { buildingId: number; unitId: number; roomId: number };
@@ -283,6 +286,7 @@ export function createSeedState(): DevState {
     sessions: new Map(),
     nextId: 90000,
     payment: seedPayment(DEMO_USER_ID, [20002, 20013]),
+    access: createAccessState(),
   };
   buildCommunity(state, 1, { buildingId: 100, unitId: 1000, roomId: 20000 });
   buildCommunity(state, 40, { buildingId: 200, unitId: 2000, roomId: 30000 }, 3);

@@ -693,6 +693,169 @@ const homePictures = [
 ];
 pictures.push(...homePictures);
 
+/** Door access and visitors. */
+const accessPictures = [
+  {
+    name: 'open/open_banner',
+    width: 343,
+    height: 120,
+    body: `<defs><linearGradient id="ob" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#5C97FF"/><stop offset="1" stop-color="#8FB8FF"/>
+      </linearGradient></defs>
+      <rect width="343" height="120" rx="12" fill="url(#ob)"/>
+      <circle cx="300" cy="24" r="46" fill="#FFFFFF" opacity="0.14"/>
+      <circle cx="40" cy="110" r="30" fill="#FFFFFF" opacity="0.12"/>
+      <text x="24" y="52" font-family="WenQuanYi Micro Hei, sans-serif" font-size="22" font-weight="600" fill="#FFFFFF">智慧通行</text>
+      <text x="24" y="80" font-family="WenQuanYi Micro Hei, sans-serif" font-size="13" fill="#FFFFFF" opacity="0.9">扫码 · 刷脸 · 一键开门</text>
+      <rect x="236" y="30" width="70" height="70" rx="8" fill="#FFFFFF" opacity="0.95"/>
+      <path d="M246 40 h18 v18 h-18 z M278 40 h18 v18 h-18 z M246 72 h18 v18 h-18 z" fill="${c.primary}"/>
+      <path d="M280 74 h6 v6 h-6 z M290 84 h6 v6 h-6 z M280 86 h4 v4 h-4 z M290 72 h6 v6 h-6 z" fill="${c.primary}"/>`,
+  },
+  {
+    name: 'open/switch_bg',
+    width: 200,
+    height: 33,
+    body: `<defs><linearGradient id="sw" x1="0" y1="0" x2="1" y2="0">
+        <stop offset="0" stop-color="#478BFF"/><stop offset="1" stop-color="#6FA4FF"/>
+      </linearGradient></defs>
+      <path d="M0 0 H200 V16 Q200 33 183 33 H17 Q0 33 0 16 Z" fill="url(#sw)"/>`,
+  },
+  {
+    name: 'open/swap_horiz',
+    width: 25,
+    height: 18,
+    body: `<path d="M3 6 H20 M16 2 L20 6 L16 10 M22 12 H5 M9 8 L5 12 L9 16" ${stroke('#FFFFFF', 1.8)}/>`,
+  },
+  {
+    name: 'open/refresh_icon',
+    width: 20,
+    height: 16,
+    body: `<path d="M15.5 5.5 A6.5 6.5 0 1 0 16.2 10.5" ${stroke(c.primary, 1.8)}/>
+      <path d="M12.5 5.5 H16 V2" ${stroke(c.primary, 1.8)}/>`,
+  },
+  {
+    name: 'open/unauthorized',
+    width: 100,
+    height: 100,
+    body: `<circle cx="50" cy="50" r="46" fill="#FFF0F1"/>
+      <circle cx="50" cy="40" r="15" fill="#FFB3BB"/><path d="M24 78 q26 -30 52 0" fill="#FFB3BB"/>
+      <circle cx="74" cy="72" r="13" fill="#FF4759"/><path d="M68 66 L80 78 M80 66 L68 78" ${stroke('#FFFFFF', 2.6)}/>`,
+  },
+  {
+    name: 'open/success',
+    width: 100,
+    height: 100,
+    body: `<circle cx="50" cy="50" r="46" fill="#EBFCF5"/>
+      <circle cx="50" cy="40" r="15" fill="#9BE8C8"/><path d="M24 78 q26 -30 52 0" fill="#9BE8C8"/>
+      <circle cx="74" cy="72" r="13" fill="#34D696"/><path d="M67 72 L72 77 L81 67" ${stroke('#FFFFFF', 2.6)}/>`,
+  },
+  {
+    name: 'open/to_be_uploaded',
+    width: 100,
+    height: 100,
+    body: `<circle cx="50" cy="50" r="46" fill="${c.blue50}"/>
+      <path d="M22 34 V24 H32 M68 24 H78 V34 M78 66 V76 H68 M32 76 H22 V66" ${stroke(c.primary, 3)}/>
+      <circle cx="50" cy="44" r="13" fill="${c.blue400}"/><path d="M29 74 q21 -24 42 0" fill="${c.blue400}"/>`,
+  },
+  {
+    name: 'open/upload',
+    width: 15,
+    height: 15,
+    body: `<path d="M7.5 10 V2 M4 5.5 L7.5 2 L11 5.5 M2 10 V13 H13 V10" ${stroke(c.primary, 1.5)}/>`,
+  },
+  {
+    name: 'open/example',
+    width: 280,
+    height: 280,
+    body: `<rect width="280" height="280" rx="8" fill="${c.blue50}"/>
+      <ellipse cx="140" cy="128" rx="58" ry="72" fill="#F7D9C4"/>
+      <path d="M82 112 q4 -70 58 -72 q54 2 58 72 q-10 -40 -58 -44 q-48 4 -58 44 z" fill="#3B3B48"/>
+      <circle cx="118" cy="126" r="6" fill="#3B3B48"/><circle cx="162" cy="126" r="6" fill="#3B3B48"/>
+      <path d="M128 168 q12 9 24 0" ${stroke('#C9776A', 3)}/>
+      <path d="M48 280 q10 -66 92 -70 q82 4 92 70 z" fill="${c.primary}"/>
+      <path d="M30 60 V30 H60 M220 30 H250 V60 M250 220 V250 H220 M60 250 H30 V220" ${stroke('#34D696', 5)}/>`,
+  },
+  {
+    name: 'open/wall',
+    width: 270,
+    height: 160,
+    body: `<rect width="270" height="160" fill="#E4EEFF"/>
+      <g fill="#D2E2FF">${Array.from({ length: 8 }, (_, r) =>
+        Array.from({ length: 7 }, (_, k) => `<rect x="${k * 40 + (r % 2) * 20 - 10}" y="${r * 20 + 2}" width="36" height="16" rx="2"/>`).join(''),
+      ).join('')}</g>
+      <rect x="100" y="50" width="70" height="110" fill="#A9C8FF"/>`,
+  },
+  {
+    name: 'open/door',
+    width: 50,
+    height: 100,
+    body: `<rect x="1" y="1" width="48" height="99" rx="2" fill="${c.primary}"/>
+      <rect x="7" y="8" width="36" height="36" rx="2" fill="#6FA4FF"/><rect x="7" y="52" width="36" height="40" rx="2" fill="#6FA4FF"/>
+      <circle cx="40" cy="54" r="3" fill="#FFFFFF"/>`,
+  },
+  {
+    name: 'open/scan',
+    width: 22,
+    height: 22,
+    body: `<path d="M2 7 V2 H7 M15 2 H20 V7 M20 15 V20 H15 M7 20 H2 V15 M5 11 H17" ${stroke(c.title, 1.8)}/>`,
+  },
+  {
+    name: 'myhome/dialog_head',
+    width: 340,
+    height: 60,
+    body: `<defs><linearGradient id="dh" x1="0" y1="0" x2="1" y2="0">
+        <stop offset="0" stop-color="#478BFF"/><stop offset="1" stop-color="#7CAEFF"/>
+      </linearGradient></defs>
+      <rect width="340" height="60" fill="url(#dh)"/>
+      <circle cx="310" cy="8" r="34" fill="#FFFFFF" opacity="0.14"/><circle cx="24" cy="58" r="22" fill="#FFFFFF" opacity="0.12"/>`,
+  },
+  {
+    name: 'myhome/fxewm',
+    width: 40,
+    height: 40,
+    body: `<circle cx="20" cy="20" r="20" fill="#ECF3FF"/>
+      <path d="M11 11 h7 v7 h-7 z M22 11 h7 v7 h-7 z M11 22 h7 v7 h-7 z M22 22 h3 v3 h-3 z M26 26 h3 v3 h-3 z" fill="${c.primary}"/>`,
+  },
+  {
+    name: 'myhome/fktxxx',
+    width: 40,
+    height: 40,
+    body: `<circle cx="20" cy="20" r="20" fill="#EBFCF5"/>
+      <rect x="12" y="10" width="16" height="20" rx="2" ${stroke('#34D696', 2)}/>
+      <path d="M16 16 h8 M16 20 h8 M16 24 h5" ${stroke('#34D696', 2)}/>`,
+  },
+  {
+    name: 'myhome/fkdf',
+    width: 40,
+    height: 40,
+    body: `<circle cx="20" cy="20" r="20" fill="#FEF2EC"/>
+      <circle cx="20" cy="16" r="5" fill="#FE7531"/><path d="M11 30 q9 -12 18 0 z" fill="#FE7531"/>`,
+  },
+  {
+    name: 'myhome/sjt',
+    width: 14,
+    height: 8,
+    body: `<path d="M1 4 H12 M9 1 L12 4 L9 7" ${stroke(c.hint, 1.4)}/>`,
+  },
+  {
+    name: 'myhome/wx_icon',
+    width: 25,
+    height: 25,
+    body: `<ellipse cx="10" cy="10.5" rx="8" ry="6.5" fill="#FFFFFF"/>
+      <ellipse cx="16" cy="15.5" rx="7" ry="5.5" fill="#FFFFFF" stroke="#42E0A2" stroke-width="1"/>
+      <circle cx="7.5" cy="9" r="1.1" fill="#42E0A2"/><circle cx="12.5" cy="9" r="1.1" fill="#42E0A2"/>
+      <circle cx="14" cy="14.5" r="0.9" fill="#42E0A2"/><circle cx="18.5" cy="14.5" r="0.9" fill="#42E0A2"/>`,
+  },
+  {
+    name: 'myhome/link_icon',
+    width: 25,
+    height: 25,
+    body: `<path d="M11 14 a4 4 0 0 0 5.6 0 l3.2 -3.2 a4 4 0 0 0 -5.6 -5.6 l-1.2 1.2" ${stroke('#FFFFFF', 2)}/>
+      <path d="M14 11 a4 4 0 0 0 -5.6 0 l-3.2 3.2 a4 4 0 0 0 5.6 5.6 l1.2 -1.2" ${stroke('#FFFFFF', 2)}/>`,
+  },
+];
+pictures.push(...accessPictures);
+
 function svgDocument({ width, height, body }) {
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head>
 <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`;

@@ -14,6 +14,9 @@ const WorkOrderTabsPage = lazyPage(() => import('@/service/tickets/WorkOrderTabs
 const TicketProgressPage = lazyPage(() => import('@/service/tickets/TicketProgressPage'), (m) => m.TicketProgressPage);
 const TicketSummaryPage = lazyPage(() => import('@/service/tickets/TicketSummaryPage'), (m) => m.TicketSummaryPage);
 const ScanCodePage = lazyPage(() => import('@/access/scanner/ScanCodePage'), (m) => m.ScanCodePage);
+const VisitorApplyPage = lazyPage(() => import('@/access/visitors/VisitorApplyPage'), (m) => m.VisitorApplyPage);
+const VisitorInvitePage = lazyPage(() => import('@/access/visitors/VisitorInvitePage'), (m) => m.VisitorInvitePage);
+const VisitorRecordsPage = lazyPage(() => import('@/access/visitors/VisitorRecordsPage'), (m) => m.VisitorRecordsPage);
 
 /** The "/myhome" routes; a page is registered here once it is built. */
 export const myhomeRoutes: RouteModule = {
@@ -31,5 +34,8 @@ export const myhomeRoutes: RouteModule = {
     router.define(Routes.workOrderProgressInfo, (p) => <TicketProgressPage id={p.id} />);
     router.define(Routes.workOrderInfo, (p) => <TicketSummaryPage id={p.id} />);
     router.define(Routes.scanCode, () => <ScanCodePage />);
+    router.define(Routes.visitor, () => <VisitorApplyPage />);
+    router.define(Routes.shareVisitor, () => <VisitorInvitePage />);
+    router.define(Routes.visitorRecord, () => <VisitorRecordsPage />);
   },
 };

@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { encodeModulesPng } from '../devserver/static';
+import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+/** Pages below the top one stay in the document, hidden: look at what is shown. */
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+const ACCESS_QR = '/terminal/CommunityUser/QrCode';
+const INVITE_QR = '/terminal/CommunityVisitor/QrCode';
+const ADDRESS = 'Velmora花园1栋1单元1102';
+
+/** A small checkerboard PNG the browser can decode, as a picked face photo. */
+const facePng = () =>
+  encodeModulesPng(
+    Array.from({ length: 8 }, (_, y) => Array.from({ length: 8 }, (_, x) => (x + y) % 2 === 0)),
+    40,
+    1,
+  );
+
+async function openDoor(page: Page, route = '/open') {
+  await openRoute(page, route);
+  await visible(text(page, '一键开门'));
+}
+
+describe('door access', () => {
+  const openPage = browserSuite();
+
+  test('remote opening: the animation, "开门成功！", the dialog closes once and the door page stays', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openDoor(page);
+    await visible(button(page, '东门'));
+    await button(page, '东门').click();
+    const dialog = byId(page, 'remote-open-dialog');
+    await visible(dialog.getByText('确定打开"东门"？'));
+    await screenshot(page, 'access-remote-open');
+    await dialog.getByRole('button', { name: '确定', exact: true }).click();
+    await visible(toast(page, '开门成功！'));
+    // The back key during the animation is taken by the dialog, never by the page.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 3000 });
+    await page.waitForTimeout(600);
+    await onRoute(page, '/open');
+    await visible(text(page, '一键开门'));
+    assert.equal((await requests('/terminal/CommunityGate/OpenDoorRemote')).length, 1);
+  });
+
+  test('the access QR code shows with the bearer token, expires at 60 s and refreshes', async () => {
+    const page = await openPage();
+    await page.clock.install();
+    await signIn(page);
+    await openDoor(page);
+    await visible(text(page, ADDRESS));
+    await visible(byId(page, 'access-qr'));
+    const [first] = await requests(ACCESS_QR);
+    assert.deepEqual(first.query, { userId: '10001' });
+    assert.equal(first.hasAuth, true);
+    await screenshot(page, 'access-door');
+
+    await page.clock.fastForward(59_000);
+    assert.equal(await text(page, '二维码已过期！').count(), 0);
+    await page.clock.fastForward(1_500);
+    await visible(text(page, '二维码已过期！'));
+    await screenshot(page, 'access-qr-expired');
+
+    await button(page, '刷新').click();
+    await text(page, '二维码已过期！').waitFor({ state: 'detached' });
+    await visible(byId(page, 'access-qr'));
+    assert.equal((await requests(ACCESS_QR)).length, 2);
+    // The 60 s start again from the refresh.
+    await page.clock.fastForward(30_000);
+    assert.equal(await text(page, '二维码已过期！').count(), 0);
+    await page.clock.fastForward(31_000);
+    await visible(text(page, '二维码已过期！'));
+  });
+
+  test('opened before the user record arrives: no code, then the resident\'s own', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await control.fault({ path: '/terminal/CommunityUser/Info', hold: true });
+    await openDoor(page);
+    await page.waitForTimeout(300);
+    assert.equal(await byId(page, 'access-qr').count(), 0);
+    assert.equal((await requests(ACCESS_QR)).length, 0);
+    await control.release('/terminal/CommunityUser/Info', { waitMs: 2000 });
+    await visible(byId(page, 'access-qr'));
+    await control.waitForRequest(ACCESS_QR);
+    assert.deepEqual((await requests(ACCESS_QR)).map((r) => r.query.userId), ['10001']);
+  });
+
+  test('face photo: upload from the album, the state follows, the face gate list shows the photo and the gates', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openDoor(page);
+    await visible(text(page, ADDRESS));
+    await byId(page, 'door-mode-switch').click();
+    await visible(text(page, '人脸采集未完成'));
+    await screenshot(page, 'access-face');
+
+    await text(page, '《人脸采集隐私政策》').click();
+    await visible(byId(page, 'face-policy-dialog'));
+    await screenshot(page, 'access-face-policy');
+    await button(page, '我知道了').click();
+    await byId(page, 'face-policy-dialog').waitFor({ state: 'detached' });
+
+    await byId(page, 'face-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '从相册中选取').click();
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: facePng() });
+    await visible(text(page, '授权成功'));
+    const [save] = await requests('/terminal/CommunityUser/UploadUserPic');
+    const faceImg = (save.body as { faceImg: string }).faceImg;
+    assert.match(faceImg, /\/static\/uploads\/[0-9a-f]{24}\.png$/);
+
+    await text(page, '查看可通行的人脸门禁详情').click();
+    await onRoute(page, '/open/AuthGateList');
+    await visible(text(page, '人脸门禁详情'));
+    await visible(text(page, '已下发'));
+    await visible(text(page, '处理失败'));
+    await visible(byId(page, 'face-photo'));
+    assert.equal(await byId(page, 'face-gate-row').count(), 4);
+    await screenshot(page, 'access-face-gates');
+  });
+
+  test('care mode "开门": the care-mode door page with its QR code and remote opening', async () => {
+    const page = await openPage();
+    await page.addInitScript(() => window.localStorage.setItem('velmora.isElderModel', 'true'));
+    await signIn(page);
+    await openDoor(page, '/elderModelOpenPage');
+    await visible(text(page, '开门'));
+    await visible(byId(page, 'access-qr'));
+    await screenshot(page, 'access-elder-door');
+    await button(page, '南门').click();
+    await byId(page, 'remote-open-dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await visible(toast(page, '开门成功！'));
+    await byId(page, 'remote-open-dialog').waitFor({ state: 'detached', timeout: 3000 });
+    await onRoute(page, '/elderModelOpenPage');
+  });
+});
+
+describe('visitors', () => {
+  const openPage = browserSuite();
+
+  test('registration end to end: reason sheet, dates, plate → confirmation → records with the new visit → cancel it', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/visitor');
+    await visible(text(page, '请填写访客的信息'));
+    await visible(text(page, ADDRESS));
+    await screenshot(page, 'visitor-apply-empty');
+    assert.equal(await button(page, '提交').getAttribute('aria-disabled'), 'true');
+
+    await page.getByPlaceholder('请输入访客真实姓名').fill('陈晨');
+    await page.getByPlaceholder('请输入手机号').fill('13812345678');
+    await button(page, '来访事由').click();
+    const sheet = page.getByTestId('option-sheet');
+    await visible(sheet.getByRole('button', { name: '家政服务' }));
+    await screenshot(page, 'visitor-reasons');
+    await sheet.getByRole('button', { name: '家政服务' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await button(page, '到访日期').click();
+    const picker = page.getByTestId('date-picker');
+    await visible(picker.getByText('选择来访日期'));
+    await screenshot(page, 'visitor-date-picker');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await button(page, '结束日期').click();
+    await visible(picker.getByText('选择结束日期'));
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    await page.getByRole('switch', { name: '是否驾车开关' }).click();
+    await visible(byId(page, 'plate-keyboard'));
+    for (const key of ['沪', 'B', '2', '3', '4', '5', '6']) await byId(page, `plate-key-${key}`).click();
+    await byId(page, 'plate-confirm').click();
+    await byId(page, 'plate-keyboard').waitFor({ state: 'detached' });
+    await screenshot(page, 'visitor-apply-filled');
+
+    await button(page, '提交').click();
+    const confirm = byId(page, 'visitor-apply-confirm');
+    await visible(confirm.getByText('陈晨'));
+    await visible(confirm.getByText('家政服务'));
+    await screenshot(page, 'visitor-apply-confirm');
+    await confirm.getByRole('button', { name: '确认' }).click();
+    await visible(toast(page, '登记成功'));
+    await onRoute(page, '/myhome/visitorRecord');
+    const [sent] = await requests('/terminal/CommunityVisitor/VisitorApply');
+    assert.deepEqual(
+      { ...(sent.body as Record<string, unknown>), visitTime: undefined, reserveLeaveTime: undefined },
+      { name: '陈晨', phone: '13812345678', reason: 3, visitTime: undefined, reserveLeaveTime: undefined, isDrive: 1, carNum: '沪B23456' },
+    );
+
+    const card = page.getByTestId('visitor-record').filter({ hasText: '陈晨' });
+    await visible(card);
+    await visible(card.getByText('沪B23456'));
+    await visible(card.getByText('待到访'));
+    await screenshot(page, 'visitor-records');
+    await card.getByRole('button', { name: '取消来访' }).click();
+    await visible(text(page, '您确定要取消访客到访吗？取消后访客将无法进入小区。'));
+    await button(page, '确定').click();
+    await visible(toast(page, '取消成功'));
+    await card.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: '已到访客' }).click();
+    await visible(text(page, '访客23'));
+    // The tab indicator settles first.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'visitor-records-arrived');
+  });
+
+  test('invitation: the QR code, copy the link, share to WeChat (the browser twin)', async () => {
+    const page = await openPage();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      (globalThis as { __velmoraWeChat?: unknown }).__velmoraWeChat = { registered: false, installed: true, shares: [] };
+    });
+    await signIn(page);
+    await control.fault({ path: '/terminal/CommunityVisitor/VisitorUrl', hold: true });
+    await openRoute(page, '/myhome/shareVisitor');
+    await visible(text(page, '邀约二维码1小时后失效，请及时刷新'));
+    // Before the link has arrived nothing is copied or shared.
+    await button(page, '复制链接').click();
+    await visible(toast(page, '复制失败'));
+    await button(page, '微信分享').click();
+    await visible(toast(page, '邀请链接获取失败，请稍后重试'));
+    await control.release('/terminal/CommunityVisitor/VisitorUrl', { waitMs: 2000 });
+
+    await visible(byId(page, 'invite-qr'));
+    const [qr] = await requests(INVITE_QR);
+    assert.deepEqual(qr.query, { userId: '10001', roomId: '20002' });
+    assert.equal(qr.hasAuth, true);
+    await screenshot(page, 'visitor-invite');
+
+    await page.waitForTimeout(300);
+    await button(page, '复制链接').click();
+    await visible(toast(page, '复制成功'));
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /\/static\/visitor\.html\?inviter=10001&room=20002$/);
+
+    await button(page, '微信分享').click();
+    await page.waitForFunction(() => (globalThis as unknown as { __velmoraWeChat: { shares: unknown[] } }).__velmoraWeChat.shares.length === 1);
+    const shares = await page.evaluate(() => (globalThis as unknown as { __velmoraWeChat: { registered: boolean; shares: unknown[] } }).__velmoraWeChat);
+    assert.equal(shares.registered, true);
+    assert.deepEqual(shares.shares, [
+      { scene: 0, webpageUrl: copied, title: '访客邀请', description: `${ADDRESS}给你发来访客邀请，快去填写信息吧`, compressThumbnail: true },
+    ]);
+
+    await button(page, '刷新二维码').click();
+    await page.waitForTimeout(500);
+    assert.equal((await requests(INVITE_QR)).length, 2);
+  });
+});

@@ -1,0 +1,208 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Method } from '@/app/http/client';
+import { useListenable } from '@/app/models/ChangeNotifier';
+import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { useRootModels } from '@/app/models/rootModels';
+import { pushRouteClearToHome } from '@/app/navigation';
+import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { Routes } from '@/app/routeNames';
+import { AppText } from '@/ui/AppText';
+import { StatusChip } from '@/ui/chips';
+import { DebouncedButton } from '@/ui/DebouncedButton';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { LabelValueRow } from '@/ui/formRows';
+import { CardBox } from '@/ui/pageFrame';
+import { RefreshListView } from '@/ui/RefreshListView';
+import { designSize } from '@/ui/screenScale';
+import { StateType } from '@/ui/stateType';
+import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
+import { colors } from '@/ui/theme';
+
+import { HouseLine } from '../HouseLine';
+import { loadUserRecordIfMissing } from '../userRecord';
+import { visitorRecordFromJson, type VisitorRecord } from './visitorRecords';
+
+export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';
+const TAB_LABELS = ['未到访客', '已到访客'] as const;
+
+/** 0: visitors still expected ("未到访客"); 1: visitors who came ("已到访客"). */
+export type ArriveTab = 0 | 1;
+
+export class VisitorRecordPresenter extends BasePresenter {
+  readonly records: PagedListController<VisitorRecord>;
+
+  constructor(readonly isArrive: ArriveTab) {
+    super();
+    this.records = new PagedListController<VisitorRecord>(this, {
+      method: Method.post,
+      path: '/terminal/CommunityVisitor/GetPaging',
+      limit: PageLimit.standard,
+      readRow: visitorRecordFromJson,
+      emptyKind: StateType.visitorRecord,
+      params: () => ({ isArrive: this.isArrive }),
+    });
+  }
+
+  /** One cancel per record at a time; true when the service cancelled the visit. */
+  cancelVisitorVisit(id: number): Promise<boolean> {
+    return this.exclusive(`cancel-${id}`, () =>
+      this.sendApiRequest({ method: Method.post, path: '/terminal/CommunityVisitor/Cancel', body: { id } }),
+    );
+  }
+
+  /** Cancels, then reloads the list from page 1 once the service has accepted. */
+  async cancelAndRefresh(id: number): Promise<void> {
+    if (await this.cancelVisitorVisit(id)) await this.records.refresh();
+  }
+}
+
+/** How a record's arrival state shows: its chip, the date line and whether it can be cancelled. */
+export function visitLook(record: VisitorRecord, isArrive: ArriveTab) {
+  const pending = isArrive === 0;
+  return {
+    chip: pending ? { text: '待到访', status: 0 } : { text: '已到访', status: 1 },
+    dateLabel: pending ? '来访日期：' : '到访日期：',
+    dateValue: pending ? record.visitTime : record.arriveTime,
+    textColor: pending ? colors.title : colors.hint,
+    cancellable: pending,
+  };
+}
+
+function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorRecord; isArrive: ArriveTab; onCancel: () => void }) {
+  const look = visitLook(record, isArrive);
+  const detail = (label: string, value: string) => (
+    <LabelValueRow
+      label={label}
+      value={value}
+      paddingVertical={4}
+      labelStyle={[styles.detail, { color: look.textColor }]}
+      valueStyle={[styles.detail, { color: look.textColor }]}
+    />
+  );
+  return (
+    <CardBox radius={10} style={styles.item} testID="visitor-record">
+      <View style={styles.firstLine}>
+        <AppText numberOfLines={1} style={[styles.name, { color: look.textColor, maxWidth: designSize(80) }]}>
+          {record.name}
+        </AppText>
+        <View style={styles.gap10} />
+        <AppText style={[styles.name, { color: look.textColor }]}>{record.phone}</AppText>
+        <View style={styles.flex} />
+        <StatusChip testID="visit-state-chip" text={look.chip.text} status={look.chip.status} fontSize={11} paddingVertical={1} />
+        <AppText style={styles.createTime}>{record.createTime}</AppText>
+      </View>
+      <View style={styles.gap10v} />
+      {record.isDrive === 1 ? detail('车牌号码：', record.carNum ?? '') : null}
+      {detail('来访事由：', record.reasonLabel)}
+      {detail(look.dateLabel, look.dateValue)}
+      {detail('结束日期：', record.reserveLeaveTime)}
+      {look.cancellable ? (
+        <View style={styles.cancelRow}>
+          <DebouncedButton
+            label="取消来访"
+            fontSize={14}
+            textColor={colors.title}
+            backgroundColor={colors.page}
+            height={28}
+            paddingHorizontal={8}
+            radius={18}
+            onPress={onCancel}
+          />
+        </View>
+      ) : null}
+    </CardBox>
+  );
+}
+
+/** One tab's list; built (and loaded from page 1) each time its tab comes into view. */
+function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
+  const { presenter, closeOnUnmount } = usePageBase(() => new VisitorRecordPresenter(isArrive));
+  const model = useListenable(presenter.records.model);
+
+  useEffect(() => {
+    void presenter.records.refresh();
+  }, [presenter]);
+
+  const confirmCancelVisit = (id: number) =>
+    closeOnUnmount(
+      showConfirmDialog({
+        title: '提示',
+        message: CANCEL_VISIT_QUESTION,
+        confirmText: '确定',
+        cancelText: '取消',
+        onConfirm: () => void presenter.cancelAndRefresh(id),
+      }),
+    );
+
+  return (
+    <RefreshListView
+      listKey={`visitor-records-${isArrive}`}
+      items={model.items}
+      keyExtractor={(item, index) => `${index}-${item.id}`}
+      renderItem={(item) => (
+        <VisitorRecordItem record={item} isArrive={isArrive} onCancel={() => confirmCancelVisit(item.id)} />
+      )}
+      onRefresh={() => presenter.records.refresh()}
+      onLoadMore={() => presenter.records.loadMore()}
+      hasMore={model.hasMore}
+      stateKind={model.viewState}
+      footerThreshold={10}
+      contentPadding={styles.listPadding}
+    />
+  );
+}
+
+/** "访客记录": the visitors still expected and those who came, in two tabs. */
+export function VisitorRecordsPage() {
+  const { houseSelection, currentUser } = useRootModels();
+  useListenable(houseSelection);
+  const { presenter } = usePageBase(() => new BasePresenter());
+  useEffect(() => {
+    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
+  }, [presenter, currentUser, houseSelection]);
+  const [tab, setTab] = useState<ArriveTab>(0);
+  const [pager] = useState<TabPager>(() => ({ animateToPage: (index) => setTab(index === 1 ? 1 : 0) }));
+
+  return (
+    <View style={styles.page}>
+      <TabbedPage title="访客记录" showBack pager={pager} selectedIndex={tab} labels={TAB_LABELS} />
+      <View style={styles.body}>
+        <View style={styles.house}>
+          <HouseLine address={houseSelection.currentAddress} />
+        </View>
+        <View testID="visitor_recoed_pageView" style={styles.flex}>
+          <VisitorRecordList key={tab} isArrive={tab} />
+        </View>
+        <View style={styles.bottom}>
+          <DebouncedButton
+            label="访客登记"
+            fontSize={18}
+            width="100%"
+            height={48}
+            radius={48}
+            onPress={() => pushRouteClearToHome(Routes.visitor.to())}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, paddingTop: 16, paddingBottom: 16 },
+  house: { paddingHorizontal: 16, paddingBottom: 16 },
+  flex: { flex: 1 },
+  listPadding: { paddingHorizontal: 16, paddingTop: 8 },
+  item: { paddingHorizontal: 16, paddingVertical: 12, marginBottom: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 14, fontWeight: '500' },
+  createTime: { fontSize: 12, color: colors.hint },
+  detail: { fontSize: 12 },
+  cancelRow: { alignItems: 'flex-end' },
+  bottom: { paddingHorizontal: 26, paddingTop: 12 },
+  gap10: { width: 10 },
+  gap10v: { height: 10 },
+});
