@@ -1,4 +1,4 @@
-import { asMap, DecodeError, type Decoder, type JsonMap } from '@/app/decode';
+import { DecodeError, type JsonMap } from '@/app/decode';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 
@@ -19,9 +19,6 @@ export function houseAddressOptionFromJson(map: JsonMap): HouseAddressOption {
   }
   return option;
 }
-
-export const decodeHouseAddressOption: Decoder<HouseAddressOption> = (value) =>
-  houseAddressOptionFromJson(asMap(value, 'address option'));
 
 export function houseAddressOptionToJson(option: HouseAddressOption): JsonMap {
   return { name: option.name ?? null, id: option.id ?? null };
