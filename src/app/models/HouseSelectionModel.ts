@@ -54,7 +54,7 @@ export class HouseSelectionModel extends ChangeNotifier {
   }
 
   /** Clears the house flow's slots. */
-  resetHouseSelection(): void {
+  clearHouseFlow(): void {
     this.community = null;
     this.building = null;
     this.unit = null;
@@ -62,7 +62,7 @@ export class HouseSelectionModel extends ChangeNotifier {
   }
 
   /** Clears the vehicle flow's slots. */
-  clearHouseSelection(): void {
+  clearCarportFlow(): void {
     this.community = null;
     this.garage = null;
     this.garageArea = null;

@@ -5,7 +5,7 @@ import { popPage, routeNames } from '@/app/navigation';
 import { DecodeError } from '@/app/decode';
 import { withQuery } from '@/app/url';
 
-import { buildAuditStateHeader, makeAuditStateChip } from '../audit/auditState';
+import { AuditStateChip, AuditStateHeader } from '../audit/auditState';
 import { CarApplyRecordItem, MyCarItem } from '../audit/carItems';
 import { carListItemFromJson, carListItemToJson } from '../records';
 import {
@@ -33,8 +33,8 @@ describe('audit states', () => {
   ])('state %d: row chip %s, detail header %s, picture %s', (state, rowLabel, detailLabel, key) => {
     render(
       <>
-        {makeAuditStateChip(state)}
-        {buildAuditStateHeader(state, '')}
+        <AuditStateChip state={state} />
+        <AuditStateHeader state={state} remark="" />
       </>,
     );
     expect(within(screen.getByTestId(`audit-chip-${key}`)).getByText(rowLabel)).toBeTruthy();
@@ -42,7 +42,8 @@ describe('audit states', () => {
   });
 
   it('another number shows no chip', () => {
-    expect(makeAuditStateChip(7)).toBeNull();
+    render(<AuditStateChip state={7} />);
+    expect(screen.queryByTestId(/^audit-chip-/)).toBeNull();
   });
 });
 

@@ -136,7 +136,7 @@ describe('CarAddPage', () => {
   });
 
   it('sends nothing without a chosen stall and says so', async () => {
-    models.houseSelection.clearHouseSelection();
+    models.houseSelection.clearCarportFlow();
     await open('/my/addCarport');
     await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
     await tap(button('提交'));
