@@ -123,7 +123,6 @@ export function ApplyDetailPage<D>({
                 label={action.label}
                 {...looks[action.look]}
                 width={120}
-                paddingHorizontal={0}
                 onPress={detail ? action.run : undefined}
               />
             ))}
