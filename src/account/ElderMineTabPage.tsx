@@ -28,9 +28,6 @@ import {
 export const STANDARD_MODE_TITLE = '切换标准模式';
 export const STANDARD_MODE_MESSAGE = '将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？';
 
-/** Rows that work without a current house: share, help, about, settings. */
-const ROW_EXEMPT = [2, 3, 4, 5] as const;
-
 type RowProps = { entry: MineEntry; enabled: boolean; onHouseCheck: () => void };
 
 function ElderMineMenuRow({ entry, enabled, onHouseCheck }: RowProps) {
@@ -62,8 +59,8 @@ export function ElderMineTabPage() {
     closeOnUnmount(showModeSwitchDialog(STANDARD_MODE_TITLE, STANDARD_MODE_MESSAGE, switchToStandardMode));
 
   const rows: MineEntry[] = [
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()) },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()) },
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()), requiresHouse: true },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()), requiresHouse: true },
     { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
     { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
     { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
@@ -109,11 +106,11 @@ export function ElderMineTabPage() {
           ))}
         </View>
         <View style={styles.block}>
-          {rows.map((entry, index) => (
+          {rows.map((entry) => (
             <ElderMineMenuRow
               key={entry.label}
               entry={entry}
-              enabled={entryEnabled(index, needsHouse, ROW_EXEMPT)}
+              enabled={entryEnabled(entry, needsHouse)}
               onHouseCheck={houseCheck}
             />
           ))}

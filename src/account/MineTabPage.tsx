@@ -31,9 +31,6 @@ import {
 export const ELDER_MODE_TITLE = '切换关怀模式';
 export const ELDER_MODE_MESSAGE = '字体更大，按钮更大，使用更简单，适合老年人等年龄段较大或视力不佳的人群';
 
-/** Menu entries that work without a current house: scan, share, help, about, settings. */
-const MENU_EXEMPT = [0, 1, 5, 6, 7] as const;
-
 /** The resident's own page: the fifth tab of the standard main frame, also the route "/my". */
 export function MineTabPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
@@ -64,9 +61,9 @@ export function MineTabPage() {
   const menu: MineEntry[] = [
     { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult(Routes.scanCode.to(), (r) => void openScanResult(r)) },
     { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()) },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()) },
-    { label: '联系物业', icon: 'lxwy', action: () => void callPropertyOffice() },
+    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()), requiresHouse: true },
+    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()), requiresHouse: true },
+    { label: '联系物业', icon: 'lxwy', action: () => void callPropertyOffice(), requiresHouse: true },
     { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
     { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
     { label: '设置', icon: 'seting', action: () => pushRoute(Routes.settings.to()) },
@@ -97,7 +94,6 @@ export function MineTabPage() {
             entries={menu}
             iconSize={26}
             needsHouse={needsHouse}
-            exempt={MENU_EXEMPT}
             onHouseCheck={houseCheck}
           />
         </CardBox>

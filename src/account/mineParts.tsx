@@ -69,30 +69,35 @@ export function showModeSwitchDialog(title: string, message: string, switchMode:
 }
 
 /** One entry of a mine grid or row list. */
-export type MineEntry = { label: string; icon: string; action: () => void };
+export type MineEntry = {
+  label: string;
+  icon: string;
+  action: () => void;
+  /** Works only for a resident with a current house; without one it is dimmed and runs the house check. */
+  requiresHouse?: boolean;
+};
 
 export type MineMenuGridProps = {
   entries: readonly MineEntry[];
   iconSize: number;
+  /** The resident has no current house yet. */
   needsHouse: boolean;
-  /** Entries that stay enabled without a current house. */
-  exempt: readonly number[];
   onHouseCheck: () => void;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-/** Whether the entry at `index` acts: always with a current house, else only when exempt. */
-export function entryEnabled(index: number, needsHouse: boolean, exempt: readonly number[]): boolean {
-  return !needsHouse || exempt.includes(index);
+/** Whether the entry acts: always with a current house, else only when it does not require one. */
+export function entryEnabled(entry: MineEntry, needsHouse: boolean): boolean {
+  return !needsHouse || entry.requiresHouse !== true;
 }
 
 /** Entries four to a row, icon above label; a disabled entry is dimmed and runs the house check. */
-export function MineMenuGrid({ entries, iconSize, needsHouse, exempt, onHouseCheck, labelStyle, testID }: MineMenuGridProps) {
+export function MineMenuGrid({ entries, iconSize, needsHouse, onHouseCheck, labelStyle, testID }: MineMenuGridProps) {
   return (
     <View testID={testID} style={styles.grid}>
-      {entries.map((entry, index) => {
-        const enabled = entryEnabled(index, needsHouse, exempt);
+      {entries.map((entry) => {
+        const enabled = entryEnabled(entry, needsHouse);
         return (
           <Pressable
             key={entry.label}
@@ -113,9 +118,11 @@ export function MineMenuGrid({ entries, iconSize, needsHouse, exempt, onHouseChe
   );
 }
 
-const WORK_ORDERS: readonly MineEntry[] = [{ label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute(Routes.workOrder.to()) }];
+const WORK_ORDERS: readonly MineEntry[] = [
+  { label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute(Routes.workOrder.to()), requiresHouse: true },
+];
 
-/** The card with the one work-order entry, which needs a current house. */
+/** The card with the one work-order entry. */
 export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<MineMenuGridProps, 'needsHouse' | 'onHouseCheck' | 'labelStyle'>) {
   return (
     <CardBox radius={12} style={styles.block}>
@@ -124,7 +131,6 @@ export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<Mi
         entries={WORK_ORDERS}
         iconSize={35}
         needsHouse={needsHouse}
-        exempt={[]}
         onHouseCheck={onHouseCheck}
         labelStyle={labelStyle}
       />

@@ -29,25 +29,10 @@ export function readInt(map: JsonMap, key: string, fallback = 0): number {
   return Math.trunc(v);
 }
 
-/** A number that may carry a fraction (amounts); absent or null gives the fallback. */
-export function readNumber(map: JsonMap, key: string, fallback = 0): number {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`${key} is not a number`);
-  return v;
-}
-
 export function readText(map: JsonMap, key: string, fallback = ''): string {
   const v = map[key];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'string') throw new DecodeError(`${key} is not text`);
-  return v;
-}
-
-export function readBool(map: JsonMap, key: string, fallback = false): boolean {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'boolean') throw new DecodeError(`${key} is not a boolean`);
   return v;
 }
 
@@ -68,13 +53,6 @@ export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
   };
 }
 
-/** A list under a key; absent or null gives an empty list. */
-export function readList<T>(map: JsonMap, key: string, item: Decoder<T>): T[] {
-  const v = map[key];
-  if (v === undefined || v === null) return [];
-  return listOf(item)(v);
-}
-
 export const decodeInt: Decoder<number> = (value) => readInt({ v: value }, 'v');
 export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
 
@@ -85,6 +63,3 @@ export const decodeNewRecordId: Decoder<number | null> = (value) => {
   return value;
 };
 
-export function nullable<T>(decoder: Decoder<T>): Decoder<T | null> {
-  return (value) => (value === null ? null : decoder(value));
-}

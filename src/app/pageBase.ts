@@ -116,10 +116,6 @@ export type PageBase<P> = {
   closeOnUnmount(handle: OverlayHandle): OverlayHandle;
 };
 
-/**
- * Gives a page its presenter (created once per mounted page), its loading dialog and toasts.
- * Unmounting cancels the presenter's requests and closes what the page had open.
- */
 /** What a mounted page keeps for its presenter's view; mutated only in effects and callbacks. */
 class PageViewHost<V extends PresenterView> {
   mounted = false;

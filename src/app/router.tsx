@@ -1,6 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 
-import { appLog } from './log';
 import type { AppRoute, ParamsOf } from './routeNames';
 import { splitRouteName, type RouteParams } from './routeParams';
 
@@ -35,7 +34,6 @@ export class AppRouter {
     const { path, params } = splitRouteName(name);
     const handler = this.routes.get(path);
     if (handler) return handler(params);
-    appLog('未找到目标页');
     if (!this.notFound) throw new Error('route table is not configured');
     return this.notFound(params);
   }

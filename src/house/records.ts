@@ -174,8 +174,6 @@ export function carListItemFromJson(map: JsonMap): CarListItem {
   };
 }
 
-export const decodeCarListItem: Decoder<CarListItem> = (value) => carListItemFromJson(asMap(value, 'car'));
-
 export function carListItemToJson(item: CarListItem): JsonMap {
   return {
     id: item.id,

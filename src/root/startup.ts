@@ -1,9 +1,7 @@
-import { initDownloader } from '@/platform/downloader';
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 
 import { configureHttp } from '@/app/http/client';
-import { setLogHook } from '@/app/log';
 import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
 import { appRouter, preloadPage } from '@/app/router';
 import { Routes } from '@/app/routeNames';
@@ -29,17 +27,16 @@ type ErrorUtilsLike = { setGlobalHandler(handler: (error: unknown, isFatal?: boo
 
 /**
  * Prepares the process and resolves with the first route. Only a preference store that cannot
- * open stops start-up; the bars, the downloader and the orientation lock are best effort. The
- * first page's module is fetched meanwhile, so it renders with the first frame (no fallback).
+ * open stops start-up; the bars and the orientation lock are best effort. The first page's
+ * module is fetched meanwhile, so it renders with the first frame (no fallback).
  */
 export async function startApp(): Promise<string> {
-  setLogHook(() => {});
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   // Uncaught errors are swallowed: a page's render errors have their own error state.
   errorUtils?.setGlobalHandler(() => {});
   setSystemBarsVisible(false);
   configureApp();
-  const bestEffort = Promise.all([initDownloader().catch(() => {}), lockPortrait().catch(() => {})]);
+  const bestEffort = lockPortrait().catch(() => {});
   await initPrefsStore();
   const firstRoute = chooseFirstRoute();
   await Promise.all([preloadPage(appRouter.resolve(firstRoute)), bestEffort]);

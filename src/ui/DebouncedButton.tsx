@@ -44,8 +44,8 @@ type PresetProps = Omit<DebouncedButtonProps, 'label' | 'onPress' | 'preset' | '
 export const ButtonPresets = {
   /** The full-width round bar at the bottom of a page. */
   bottomBar: { fontSize: 18, width: '100%', height: 48, radius: 48 },
-  /** One of a dialog's pair of round buttons, 100 × 36. */
-  dialogPill: { fontSize: 14, width: 100, height: 36, radius: 36 },
+  /** One of a dialog's pair of round buttons, 100 × 36; no side padding, so four characters fit on one line. */
+  dialogPill: { fontSize: 14, width: 100, height: 36, radius: 36, paddingHorizontal: 0 },
   /** The quiet one of a pair (the cancel): grey text on white inside a thin grey edge. */
   outlined: {
     textColor: colors.hint,

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute, routeNames } from '@/app/navigation';
 import { uploadImageFile } from '@/app/records/uploads';
+import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 import { currentToastText } from '@/ui/toast';
 
@@ -29,7 +30,7 @@ const infoLoads = async () => (await logOf(harness(), INFO)).length;
 
 async function openProfile(models: RootModels = createRootModels()) {
   await signIn(harness());
-  await openApp('/my/UserInfo', models);
+  await openApp(Routes.userInfo.to(), models);
   await waitFor(() => expect(shown('姓名')).toBe('林晓岚'));
   return models;
 }

@@ -5,6 +5,7 @@ import { userInfoFromJson } from '@/app/records/user';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 import { update } from '@/platform/apkInstaller';
 import { openAppSettings, permissionStatus } from '@/platform/permissions';
 import { openOverlayCount } from '@/ui/overlay';
@@ -37,7 +38,7 @@ async function openSettings(): Promise<RootModels> {
     userInfoFromJson({ userId: 10001, realName: '林晓岚', phone: DEMO_PHONE, currentRoomAddress: 'Velmora花园1栋1单元1102' }),
   );
   models.houseSelection.setCurrentHouse('Velmora花园1栋1单元1102', 2);
-  await openApp('/my/settings', models);
+  await openApp(Routes.settings.to(), models);
   await screen.findByText('注册手机号');
   await waitFor(() => expect(value('检查新版本')).toBe('1.0.3'));
   return models;

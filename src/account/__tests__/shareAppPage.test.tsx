@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { Routes } from '@/app/routeNames';
 import { readBundledAsset } from '@/platform/assetBytes';
 import { shareWebPageToWeChat } from '@/platform/wechat';
 import { currentToastText } from '@/ui/toast';
@@ -18,7 +19,7 @@ const share = jest.mocked(shareWebPageToWeChat);
 const copy = jest.mocked(Clipboard.setStringAsync);
 
 async function openShare() {
-  await openApp('/my/share');
+  await openApp(Routes.share.to());
   await screen.findByText('扫描二维码，直接下载APP');
 }
 

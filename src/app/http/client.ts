@@ -1,7 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '@/app/config';
-import { appLog } from '@/app/log';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import { encodeQuery, joinUrl, type QueryValue } from '@/app/url';
 
@@ -43,16 +42,8 @@ export const AuthTokenInterceptor = (): Interceptor => ({
   },
 });
 
-/** Hands the path and timing to the log hook; never headers, query or body, which may hold secrets. */
-export const RequestLogInterceptor = (): Interceptor => ({
-  onRequest(config) {
-    appLog(`RequestMethod: ${config.method ?? ''} ${config.url?.split('?')[0] ?? ''}`);
-    return config;
-  },
-});
-
 export function configureHttp(overrides: Partial<Omit<typeof httpSettings, 'interceptors'>> = {}): void {
-  httpSettings.interceptors = [AuthTokenInterceptor(), RequestLogInterceptor()];
+  httpSettings.interceptors = [AuthTokenInterceptor()];
   Object.assign(httpSettings, overrides);
   client = null;
 }

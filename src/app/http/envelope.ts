@@ -1,4 +1,3 @@
-import { appLog } from '@/app/log';
 import { DecodeError, isJsonMap, type Decoder, type JsonMap } from '@/app/decode';
 import type { QueryValue } from '@/app/url';
 
@@ -68,13 +67,11 @@ export type EnvelopeRequest<T> = {
 export async function requestEnvelope<T>(req: EnvelopeRequest<T>): Promise<ApiResponse<T>> {
   const text = await sendRaw(req);
   try {
-    appLog(`isCompute:${text.length > LONG_BODY_CHARS}`);
     const map = decodeReplyText(text);
     const code = readCode(map);
     if (UNAUTH_CODES.has(code)) fireUnauthEvent(readMessage(map));
     return parseApiResponse(map, req.decode);
-  } catch (error) {
-    appLog(String(error));
+  } catch {
     return { code: UNREADABLE_CODE, message: UNREADABLE_MESSAGE, hasData: false };
   }
 }
@@ -93,11 +90,8 @@ export async function sendHttpRequest<T>(req: EnvelopeRequest<T>, callbacks: Htt
     reply = await requestEnvelope(req);
   } catch (error) {
     const kind = error instanceof TransportError ? error.kind : TransportFailure.network;
-    if (kind === TransportFailure.cancelled) {
-      appLog(`取消请求接口： ${req.path}`);
-    } else {
-      callbacks.onTransportFailure?.(kind);
-    }
+    // A cancellation (the page closed) stays silent.
+    if (kind !== TransportFailure.cancelled) callbacks.onTransportFailure?.(kind);
     return false;
   }
   // A reply that lands after its page went away is dropped like a cancellation.
@@ -106,7 +100,6 @@ export async function sendHttpRequest<T>(req: EnvelopeRequest<T>, callbacks: Htt
     callbacks.onSuccess(reply.data, reply.message);
     return true;
   }
-  appLog(String(reply.code));
   callbacks.onError?.(reply.code, reply.message);
   return false;
 }

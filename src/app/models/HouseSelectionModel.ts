@@ -1,4 +1,4 @@
-import { asMap, DecodeError, type Decoder, type JsonMap } from '@/app/decode';
+import { DecodeError, type JsonMap } from '@/app/decode';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 
@@ -19,9 +19,6 @@ export function houseAddressOptionFromJson(map: JsonMap): HouseAddressOption {
   }
   return option;
 }
-
-export const decodeHouseAddressOption: Decoder<HouseAddressOption> = (value) =>
-  houseAddressOptionFromJson(asMap(value, 'address option'));
 
 export function houseAddressOptionToJson(option: HouseAddressOption): JsonMap {
   return { name: option.name ?? null, id: option.id ?? null };
@@ -57,7 +54,7 @@ export class HouseSelectionModel extends ChangeNotifier {
   }
 
   /** Clears the house flow's slots. */
-  resetHouseSelection(): void {
+  clearHouseFlow(): void {
     this.community = null;
     this.building = null;
     this.unit = null;
@@ -65,7 +62,7 @@ export class HouseSelectionModel extends ChangeNotifier {
   }
 
   /** Clears the vehicle flow's slots. */
-  clearHouseSelection(): void {
+  clearCarportFlow(): void {
     this.community = null;
     this.garage = null;
     this.garageArea = null;

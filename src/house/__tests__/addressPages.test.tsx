@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { popPage, pushRoute, routeNames } from '@/app/navigation';
 import type { PresenterView } from '@/app/pageBase';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 
 import { CommunitySelectPresenter, COMMUNITY_PAGE_PATH, REGIONS_TREE_PATH } from '../address/CommunitySelectPresenter';
 import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
@@ -19,7 +20,7 @@ const lastLine = () => screen.getAllByTestId('selection-line').at(-1)!;
 describe('community page', () => {
   it('clears every slot of both flows when it opens', async () => {
     const h = harness();
-    const models = await openPage(h, 'address/addressSearch');
+    const models = await openPage(h, Routes.addressSearch.to());
     const s = models.houseSelection;
     const option = { name: 'x', id: 1 };
     Object.assign(s, { community: option, building: option, unit: option, room: option });
@@ -35,7 +36,7 @@ describe('community page', () => {
     [1, 'address/garage?id=1'],
     [7, 'address/garage?id=1'],
   ])('with "type" %d a community leads to %s', async (type, route) => {
-    const models = await openPage(harness(), `address/housingEstate?type=${type}`);
+    const models = await openPage(harness(), Routes.housingEstate.to({ type }));
     const community = await findRow('Velmora花园');
     await act(async () => {
       fireEvent.press(community);
@@ -48,7 +49,7 @@ describe('community page', () => {
 
   it('"重新定位" loads the located city from page 1 without the search text, and the next page keeps to it', async () => {
     const h = harness();
-    await openPage(h, 'address/housingEstate?type=0');
+    await openPage(h, Routes.housingEstate.to({ type: 0 }));
     await findRow('Velmora花园');
     const field = screen.getByPlaceholderText('搜索小区名称');
     fireEvent.changeText(field, '雅苑');
@@ -131,7 +132,7 @@ describe('community page presenter', () => {
 describe('building, unit and room pages', () => {
   async function walkToUnit() {
     const h = harness();
-    const models = await openPage(h, 'address/housingEstate?type=0');
+    const models = await openPage(h, Routes.housingEstate.to({ type: 0 }));
     await tap(await findRow('Velmora花园'));
     await tap(await findRow('1栋'));
     await findRow('1单元');
@@ -170,7 +171,7 @@ describe('building, unit and room pages', () => {
 
   it('a level without items shows the empty view; a missing "id" is sent as 0', async () => {
     const h = harness();
-    await openPage(h, 'address/building?id=2');
+    await openPage(h, Routes.building.to({ id: 2 }));
     await waitForRequest(h, '/terminal/Community/BuildingPaging');
     await waitFor(() => expect(screen.queryByTestId('state-loading')).toBeNull());
     await nav(() => pushRoute('address/unit'));
@@ -183,7 +184,7 @@ describe('building, unit and room pages', () => {
 
   it('a full page of 30 asks for the next page at the end of the list', async () => {
     const h = harness();
-    await openPage(h, 'address/stall?id=11');
+    await openPage(h, Routes.stall.to({ id: 11 }));
     await findRow('B1-001');
     await act(async () => {
       screen.getAllByTestId('address_search_list').at(-1)!.props.onEndReached?.();

@@ -3,9 +3,10 @@ import { Linking } from 'react-native';
 
 import { popPage, routeNames } from '@/app/navigation';
 import { DecodeError } from '@/app/decode';
+import { Routes } from '@/app/routeNames';
 import { withQuery } from '@/app/url';
 
-import { buildAuditStateHeader, makeAuditStateChip } from '../audit/auditState';
+import { AuditStateChip, AuditStateHeader } from '../audit/auditState';
 import { CarApplyRecordItem, MyCarItem } from '../audit/carItems';
 import { carListItemFromJson, carListItemToJson } from '../records';
 import {
@@ -33,8 +34,8 @@ describe('audit states', () => {
   ])('state %d: row chip %s, detail header %s, picture %s', (state, rowLabel, detailLabel, key) => {
     render(
       <>
-        {makeAuditStateChip(state)}
-        {buildAuditStateHeader(state, '')}
+        <AuditStateChip state={state} />
+        <AuditStateHeader state={state} remark="" />
       </>,
     );
     expect(within(screen.getByTestId(`audit-chip-${key}`)).getByText(rowLabel)).toBeTruthy();
@@ -42,7 +43,8 @@ describe('audit states', () => {
   });
 
   it('another number shows no chip', () => {
-    expect(makeAuditStateChip(7)).toBeNull();
+    render(<AuditStateChip state={7} />);
+    expect(screen.queryByTestId(/^audit-chip-/)).toBeNull();
   });
 });
 
@@ -88,7 +90,7 @@ describe('vehicle rows', () => {
 describe('my houses and house detail', () => {
   it('the owner reaches member management with the address passed through unchanged', async () => {
     const h = harness();
-    await openPage(h, '/my/myHouse');
+    await openPage(h, Routes.myHouse.to());
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Velmora花园' })).toHaveLength(2), { timeout: 4000 });
     await tap(screen.getAllByRole('button', { name: 'Velmora花园' })[0]);
     await waitFor(() => expect(screen.getByTestId('house-detail-地址')).toHaveTextContent('Velmora花园1栋1单元1102'));
@@ -102,7 +104,7 @@ describe('my houses and house detail', () => {
   it('offers no member management to a tenant, nor before the record has arrived', async () => {
     const h = harness();
     await h.fault({ path: USER_ROOM_INFO_PATH, hold: true });
-    await openPage(h, '/my/myHouseInfo?id=2');
+    await openPage(h, Routes.myHouseInfo.to({ id: 2 }));
     await waitForRequest(h, USER_ROOM_INFO_PATH);
     expect(screen.queryByRole('button', { name: '成员管理' })).toBeNull();
     await act(async () => h.release(USER_ROOM_INFO_PATH));
@@ -111,7 +113,7 @@ describe('my houses and house detail', () => {
   });
 
   it('no passed house shows the house empty view and "添加房屋"', async () => {
-    await openPage(harness(), '/my/myHouse', { userId: 10003 });
+    await openPage(harness(), Routes.myHouse.to(), { userId: 10003 });
     await screen.findByText('暂无绑定房屋', {}, { timeout: 4000 });
     await tap(button('添加房屋'));
     expect(routeNames().at(-1)).toBe('address/housingEstate?type=0');
@@ -124,7 +126,7 @@ describe('house application records and detail', () => {
     [5, ['重新发起申请']],
     [1, ['查看我的房屋']],
   ])('application %d shows %j', async (id, actions) => {
-    await openPage(harness(), `/my/houseApplyInfo?id=${id}`);
+    await openPage(harness(), Routes.houseApplyInfo.to({ id }));
     await waitFor(() => expect(screen.getByTestId('apply-detail-body').props.style).toEqual(expect.anything()));
     await waitFor(() => expect(buttonNames()).toEqual(actions), { timeout: 4000 });
   });
@@ -132,7 +134,7 @@ describe('house application records and detail', () => {
   it('shows nothing to tap before the record has arrived', async () => {
     const h = harness();
     await h.fault({ path: USER_ROOM_AUDIT_INFO_PATH, hold: true });
-    await openPage(h, '/my/houseApplyInfo?id=4');
+    await openPage(h, Routes.houseApplyInfo.to({ id: 4 }));
     await waitForRequest(h, USER_ROOM_AUDIT_INFO_PATH);
     expect(screen.getByTestId('apply-detail-body').props.pointerEvents).toBe('none');
     // Laid out for a pending application, but deaf: no dialog opens.
@@ -145,7 +147,7 @@ describe('house application records and detail', () => {
 
   it('withdraws a pending application after the question, then offers to file it again', async () => {
     const h = harness();
-    await openPage(h, '/my/houseApplyInfo?id=5');
+    await openPage(h, Routes.houseApplyInfo.to({ id: 5 }));
     await waitFor(() => expect(buttonNames()).toEqual(['重新发起申请']), { timeout: 4000 });
     await tap(button('重新发起申请'));
     await tap(await screen.findByRole('button', { name: '确认' }));
@@ -158,7 +160,7 @@ describe('house application records and detail', () => {
   });
 
   it('"查看我的房屋" leaves the home page and the house list', async () => {
-    await openPage(harness(), '/my/houseApplyInfo?id=1');
+    await openPage(harness(), Routes.houseApplyInfo.to({ id: 1 }));
     await waitFor(() => expect(buttonNames()).toEqual(['查看我的房屋']), { timeout: 4000 });
     await tap(button('查看我的房屋'));
     expect(routeNames()).toEqual(['/', '/my/myHouse']);
@@ -168,7 +170,7 @@ describe('house application records and detail', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const h = harness();
-    await openPage(h, '/my/houseApplyInfo?id=4');
+    await openPage(h, Routes.houseApplyInfo.to({ id: 4 }));
     await waitFor(() => expect(buttonNames()).toEqual(['联系物业']), { timeout: 4000 });
     await tap(button('联系物业'));
     await screen.findByText('是否拨打：021-58880000 ?', {}, { timeout: 3000 });
@@ -185,7 +187,7 @@ describe('house application records and detail', () => {
 
   it('the records list every state and reload when a detail opened from them closes', async () => {
     const h = harness();
-    await openPage(h, '/my/houseApplyRecord');
+    await openPage(h, Routes.houseApplyRecord.to());
     await waitForRequest(h, USER_ROOM_PAGE_PATH);
     await screen.findByTestId('audit-chip-notPass', {}, { timeout: 4000 });
     expect(screen.getByTestId('audit-chip-revocation')).toBeTruthy();

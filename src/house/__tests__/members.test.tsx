@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pushRoute, routeNames } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import { withQuery } from '@/app/url';
 import { currentToastText } from '@/ui/toast';
 
@@ -31,7 +32,7 @@ describe('member add page', () => {
     ['nothing (the current house)', {}, 20002, ADDRESS],
   ])('opened with %s invites to that room', async (_, query, roomId, line) => {
     const h = harness();
-    const models = await openPage(h, '/my/myHouse');
+    const models = await openPage(h, Routes.myHouse.to());
     await act(async () => {
       const { loadCurrentUserInfo } = await import('@/app/models/currentUserInfo');
       const { BasePresenter } = await import('@/app/pageBase');
@@ -59,7 +60,7 @@ describe('member add page', () => {
 
   it('"发起申请" stays disabled until name, phone and identity are present', async () => {
     const h = harness();
-    await openPage(h, '/myhome/inviteCheckIn');
+    await openPage(h, Routes.inviteCheckIn.to());
     await waitForRequest(h, '/Field/SelectDataByIdentifying');
     const submit = () => screen.getByTestId('member-add-submit').props.accessibilityState?.disabled;
     fireEvent.changeText(screen.getByTestId('member-add-name'), '林小雨');
@@ -78,7 +79,7 @@ describe('member add page', () => {
 describe('member management page', () => {
   async function openMembers(identity = 0, userId?: number) {
     const h = harness();
-    await openPage(h, '/my/myHouse', { userId });
+    await openPage(h, Routes.myHouse.to(), { userId });
     await nav(() => pushRoute(manageRoute(identity)));
     await screen.findByRole('button', { name: '周明' }, { timeout: 4000 });
     return h;

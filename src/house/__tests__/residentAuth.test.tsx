@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import { currentToastText } from '@/ui/toast';
 
 import { isIdCardNumber } from '../houses/idCard';
@@ -38,7 +39,7 @@ const ROOM = { community: { id: 1, name: 'Velmora花园' }, building: { id: 101,
 /** The page as the room page leaves it: the four house slots chosen. */
 async function openForm(chosen: Partial<typeof ROOM> = ROOM) {
   const h = harness();
-  const models = await openPage(h, '/myhome/residentAuth');
+  const models = await openPage(h, Routes.residentAuth.to());
   Object.assign(models.houseSelection, { community: null, building: null, unit: null, room: null }, chosen);
   await waitForRequest(h, '/Field/SelectDataByIdentifying');
   return { h, models };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushRoute, routeNames } from '@/app/navigation';
 import { PrefKeys, writeBoolPref } from '@/app/prefs';
+import { Routes } from '@/app/routeNames';
 import { UNREAD_COUNT_PATH, stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText } from '@/ui/toast';
 
@@ -19,7 +20,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 /** Opened above another page, so that closing one page too many would show. */
 async function openSwitcher() {
   const h = harness();
-  const models = await openPage(h, '/my/myHouse');
+  const models = await openPage(h, Routes.myHouse.to());
   await act(async () => pushRoute('address/addressSearch'));
   await waitFor(() => expect(screen.getByTestId('current-house-tag')).toBeTruthy(), { timeout: 4000 });
   return { h, models };
@@ -93,7 +94,7 @@ describe('switch-house page', () => {
     [true, 24],
   ])('with care mode %s the title is %d high', async (elder, size) => {
     writeBoolPref(PrefKeys.isElderModel, elder);
-    await openPage(harness(), 'address/addressSearch');
+    await openPage(harness(), Routes.addressSearch.to());
     const title = await screen.findByText('小区地址');
     expect(title.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: size })]));
   });

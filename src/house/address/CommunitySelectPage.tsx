@@ -24,8 +24,8 @@ export function CommunitySelectPage({ type }: { type: number }) {
   const { houseSelection } = useRootModels();
   // Opening starts a fresh selection of both flows, before anything reads the slots.
   useState(() => {
-    houseSelection.resetHouseSelection();
-    houseSelection.clearHouseSelection();
+    houseSelection.clearHouseFlow();
+    houseSelection.clearCarportFlow();
     return true;
   });
   const [barKey, setBarKey] = useState(0);

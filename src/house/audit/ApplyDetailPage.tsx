@@ -15,7 +15,7 @@ import { PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
 import type { ApplyDetailPresenter } from './applyDetailPresenter';
-import { AuditState, buildAuditStateHeader } from './auditState';
+import { AuditState, AuditStateHeader } from './auditState';
 
 type ActionLook = 'outlined' | 'light';
 type DetailAction = { label: string; look: ActionLook; run: () => void };
@@ -108,7 +108,7 @@ export function ApplyDetailPage<D>({
       <View testID={bodyTestID} style={[styles.fill, { opacity: detail ? 1 : 0 }]} pointerEvents={detail ? 'auto' : 'none'}>
         <PageBody alignItems="stretch">
           <View style={styles.headerBox}>
-            {buildAuditStateHeader(state, remark)}
+            <AuditStateHeader state={state} remark={remark} />
             {headerDivider ? <View style={styles.divider} /> : null}
           </View>
           <View style={styles.facts}>
@@ -123,7 +123,6 @@ export function ApplyDetailPage<D>({
                 label={action.label}
                 {...looks[action.look]}
                 width={120}
-                paddingHorizontal={0}
                 onPress={detail ? action.run : undefined}
               />
             ))}

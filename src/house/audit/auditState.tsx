@@ -20,7 +20,7 @@ export const auditLooks: Readonly<Record<number, AuditLook>> = {
 };
 
 /** The record rows' chip; a number outside 0–3 shows none. */
-export function makeAuditStateChip(state: number) {
+export function AuditStateChip({ state }: { state: number }) {
   const look = auditLooks[state];
   if (!look) return null;
   return (
@@ -36,7 +36,7 @@ export function makeAuditStateChip(state: number) {
 }
 
 /** The detail pages' header: the state's picture and label, then the office's remark. */
-export function buildAuditStateHeader(state: number, remark: string) {
+export function AuditStateHeader({ state, remark }: { state: number; remark: string }) {
   const look = auditLooks[state];
   return (
     <View testID="audit-header" style={styles.header}>

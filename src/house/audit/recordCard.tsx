@@ -7,7 +7,7 @@ import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
-import { makeAuditStateChip } from './auditState';
+import { AuditStateChip } from './auditState';
 
 export type RecordCardProps = {
   communityName: string;
@@ -45,7 +45,7 @@ export function RecordCard({ communityName, rows, limitName, auditState, onPress
               <LabelValueRow key={label} label={label} value={value} labelStyle={rowText} valueStyle={rowText} paddingVertical={4} />
             ))}
           </View>
-          {auditState === undefined ? null : makeAuditStateChip(auditState)}
+          {auditState === undefined ? null : <AuditStateChip state={auditState} />}
         </View>
       </CardBox>
     </Pressable>

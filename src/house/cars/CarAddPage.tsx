@@ -68,7 +68,7 @@ export function CarAddPage() {
     }
     const id = await presenter.addUserCar(application);
     if (id === null || !mounted.current) return;
-    houseSelection.clearHouseSelection();
+    houseSelection.clearCarportFlow();
     pushRouteClearToHome(Routes.carportApplyInfo.to({ id }));
   };
 

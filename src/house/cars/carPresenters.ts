@@ -100,10 +100,6 @@ export class CarAddPresenter extends BasePresenter {
     );
     return id;
   }
-
-  isSubmitting(): boolean {
-    return this.isPending('addUserCar');
-  }
 }
 
 function userCarList(presenter: BasePresenter, filter: Record<string, number>, emptyKind: StateType) {

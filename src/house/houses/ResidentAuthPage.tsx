@@ -79,7 +79,7 @@ export function ResidentAuthPage() {
       realName,
     });
     if (id === null || !mounted.current) return;
-    houseSelection.resetHouseSelection();
+    houseSelection.clearHouseFlow();
     pushRouteClearToHome(Routes.houseApplyInfo.to({ id }));
   };
 

@@ -44,14 +44,14 @@ describe('HouseSelectionModel', () => {
       garageArea: { name: '区' },
       parkingStall: { name: 'S' },
     });
-    model.clearHouseSelection();
+    model.clearCarportFlow();
     expect([model.community, model.garage, model.garageArea, model.parkingStall]).toEqual([null, null, null, null]);
     expect(model.carportAddressText()).toBe('');
     expect(model.houseAddressText()).toBe('BUR');
 
     model.community = { name: 'A' };
     model.garage = { name: 'G' };
-    model.resetHouseSelection();
+    model.clearHouseFlow();
     expect([model.community, model.building, model.unit, model.room]).toEqual([null, null, null, null]);
     expect(model.garage).toEqual({ name: 'G' });
     expect(notified()).toBe(0);

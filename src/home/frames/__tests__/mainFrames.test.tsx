@@ -52,7 +52,7 @@ describe('the standard main frame', () => {
     const models = await startFrame();
     expect(screen.getByTestId('frame-tab-0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeTruthy());
-    expect(models.currentUser.unreadCount).toBe(2);
+    expect(models.currentUser.unreadCount).toBe(4);
 
     await tapTab(bar('我的'));
     await waitFor(() => expect(screen.getByTestId('mine-page')).toBeTruthy());

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, routeNames } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import { withQuery } from '@/app/url';
 import { currentToastText } from '@/ui/toast';
 
@@ -61,7 +62,7 @@ describe('CarAddPage', () => {
   beforeEach(chooseStall);
 
   it('shows the chosen stall and keeps "提交" off until a plate is confirmed', async () => {
-    await open('/my/addCarport');
+    await open(Routes.addCarport.to());
     expect(await screen.findByText('Velmora花园地下车库B1A区B1-030')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('car-add-brand'), '大众');
     fireEvent.changeText(screen.getByTestId('car-add-series'), '朗逸');
@@ -72,7 +73,7 @@ describe('CarAddPage', () => {
   });
 
   it('files the plate, colour, brand and series for the stall, forgets the flow and shows the new application above home', async () => {
-    await open('/my/addCarport');
+    await open(Routes.addCarport.to());
     await waitFor(async () => expect(await logOf('/Field/SelectDataByIdentifying')).toHaveLength(1));
     await typePlate(['粤', 'B', 'D', '1', '2', '3', '4', '5']);
     await tap(screen.getByTestId('car-add-colour'));
@@ -101,7 +102,7 @@ describe('CarAddPage', () => {
 
   it('sends no colour as -1 and sends once while the reply is pending', async () => {
     await harness().fault({ path: ADD_USER_CAR_PATH, hold: true });
-    await open('/my/addCarport');
+    await open(Routes.addCarport.to());
     await typePlate(['京', 'A', '8', '8', '8', '8', '8']);
     await tap(button('提交'));
     await waitFor(async () => expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(1), { timeout: 3000 });
@@ -121,7 +122,7 @@ describe('CarAddPage', () => {
     ['a refusal', { kind: 'body' as const, body: `{"code":400,"message":"${CarMessages.duplicate}"}` }, CarMessages.duplicate],
   ])('after %s keeps every entry and the stall, shows the message, and may be sent again', async (_, fault, message) => {
     await harness().fault({ path: ADD_USER_CAR_PATH, ...fault });
-    await open('/my/addCarport');
+    await open(Routes.addCarport.to());
     await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
     fireEvent.changeText(screen.getByTestId('car-add-brand'), '大众');
     await tap(button('提交'));
@@ -136,8 +137,8 @@ describe('CarAddPage', () => {
   });
 
   it('sends nothing without a chosen stall and says so', async () => {
-    models.houseSelection.clearHouseSelection();
-    await open('/my/addCarport');
+    models.houseSelection.clearCarportFlow();
+    await open(Routes.addCarport.to());
     await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
     await tap(button('提交'));
     await toastIs('请先选择车位');
@@ -145,7 +146,7 @@ describe('CarAddPage', () => {
   });
 
   it('opens the plate keyboard again with the confirmed plate', async () => {
-    await open('/my/addCarport');
+    await open(Routes.addCarport.to());
     await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
     await tap(screen.getByTestId('car-add-plate'));
     expect(screen.getByTestId('plate-letters-page')).toBeTruthy();
@@ -155,7 +156,7 @@ describe('CarAddPage', () => {
 
 describe('CarApplyRecordsPage', () => {
   it('lists every application with its state chip and refreshes after a detail closes', async () => {
-    await open('/my/carportApplyRecord');
+    await open(Routes.carportApplyRecord.to());
     expect(await screen.findByText('苏E5L7M9')).toBeTruthy();
     expect((await logOf(USER_CAR_PAGE_PATH))[0].body).toEqual({ auditState: -1, pageSize: 1, limit: 20 });
     for (const label of ['待审核', '已通过', '未通过', '已撤销']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
@@ -173,7 +174,7 @@ describe('CarApplyRecordsPage', () => {
 
   it('shows "暂无申请记录" without applications', async () => {
     signIn(NO_HOUSE_USER);
-    await open('/my/carportApplyRecord');
+    await open(Routes.carportApplyRecord.to());
     expect(await screen.findByText('暂无申请记录')).toBeTruthy();
   });
 });
@@ -195,7 +196,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('shows the record under its labels, the address run together', async () => {
-    await open('/my/carportApplyInfo?id=801');
+    await open(Routes.carportApplyInfo.to({ id: 801 }));
     expect(await screen.findByText('Velmora花园地下车库B1A区B1-023')).toBeTruthy();
     for (const text of ['车牌地址：', '车牌号码：', '沪A12345', '车牌颜色：', '白色', '车辆品牌：', '大众', '品牌系列：', '帕萨特']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -203,7 +204,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('withdraws after confirming, shows the new state, and files it again', async () => {
-    await open('/my/carportApplyInfo?id=803');
+    await open(Routes.carportApplyInfo.to({ id: 803 }));
     // The steps of state 0 are there (invisible, disabled) before the record: wait for the record.
     await screen.findByText('沪B67890');
     await tap(button('撤销申请'));
@@ -221,7 +222,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('leaves the page as it was when the withdrawal is refused, and "取消" sends nothing', async () => {
-    await open('/my/carportApplyInfo?id=803');
+    await open(Routes.carportApplyInfo.to({ id: 803 }));
     // The steps of state 0 are there (invisible, disabled) before the record: wait for the record.
     await screen.findByText('沪B67890');
     await tap(button('撤销申请'));
@@ -243,7 +244,7 @@ describe('CarApplyDetailPage', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     if (phone) await harness().fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: `{"code":200,"message":"","data":${phone}}` });
-    await open('/my/carportApplyInfo?id=804');
+    await open(Routes.carportApplyInfo.to({ id: 804 }));
     await tap(await screen.findByRole('button', { name: '联系物业' }));
     const alert = within(await screen.findByTestId('alert-dialog'));
     expect(alert.getByText(`是否拨打：${phone ? JSON.parse(phone) : '021-58880000'} ?`)).toBeTruthy();
@@ -255,7 +256,7 @@ describe('CarApplyDetailPage', () => {
 
   it('shows no dialog when the office has no number', async () => {
     await harness().fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: '{"code":200,"message":"","data":""}' });
-    await open('/my/carportApplyInfo?id=804');
+    await open(Routes.carportApplyInfo.to({ id: 804 }));
     await tap(await screen.findByRole('button', { name: '联系物业' }));
     await waitFor(async () => expect(await logOf(PROPERTY_PHONE_PATH)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -263,7 +264,7 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('"查看我的车位" opens the vehicles right above the first page', async () => {
-    await open('/my/carportApplyRecord');
+    await open(Routes.carportApplyRecord.to());
     await tap(await screen.findByText('沪A12345'));
     await screen.findByText('审核通过');
     await tap(button('查看我的车位'));
@@ -272,7 +273,7 @@ describe('CarApplyDetailPage', () => {
 
   it('stays invisible after an unreadable reply, and asks for application 0 without an id', async () => {
     await harness().fault({ path: CAR_AUDIT_INFO_PATH, kind: 'body', body: '{"code":200,"message":"","data":{"id":803,"state":"0"}}' });
-    await open('/my/carportApplyInfo');
+    await open(Routes.carportApplyInfo.to());
     await toastIs('数据解析错误！');
     expect((await logOf(CAR_AUDIT_INFO_PATH))[0].query).toEqual({ id: '0' });
     expect(screen.getByTestId('car-apply-detail-body').props.style).toEqual(expect.arrayContaining([{ opacity: 0 }]));
@@ -281,7 +282,7 @@ describe('CarApplyDetailPage', () => {
 
 describe('MyCarsPage and CarDetailPage', () => {
   it('lists the passed vehicles without chips and opens one', async () => {
-    await open('/my/myHCarport');
+    await open(Routes.myCars.to());
     expect(await screen.findByText('沪AD12345')).toBeTruthy();
     expect((await logOf(USER_CAR_PAGE_PATH))[0].body).toEqual({ state: 1, pageSize: 1, limit: 20 });
     expect(screen.getByText('沪A12345')).toBeTruthy();
@@ -293,7 +294,7 @@ describe('MyCarsPage and CarDetailPage', () => {
   });
 
   it('starts the vehicle flow and opens the records', async () => {
-    await open('/my/myHCarport');
+    await open(Routes.myCars.to());
     await tap(await screen.findByRole('button', { name: '添加车位车辆' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('address/housingEstate?type=1'));
     await act(async () => {
@@ -305,7 +306,7 @@ describe('MyCarsPage and CarDetailPage', () => {
 
   it('shows "暂无绑定车位" without vehicles', async () => {
     signIn(NO_HOUSE_USER);
-    await open('/my/myHCarport');
+    await open(Routes.myCars.to());
     expect(await screen.findByText('暂无绑定车位')).toBeTruthy();
   });
 
@@ -319,7 +320,7 @@ describe('MyCarsPage and CarDetailPage', () => {
         data: { id: 5, communityName: 'Velmora花园', carportStall: '', carNum: '沪A12345', colorLabel: '', brand: '', brandSeries: '' },
       }),
     });
-    await open('/my/myCarportInfo');
+    await open(Routes.myCarportInfo.to());
     expect(screen.getByText('车位地址')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('car-detail-车位地址')).toHaveTextContent('Velmora花园'));
     expect((await logOf('/terminal/CommunityCar/CarInfo'))[0].query).toEqual({ id: '0' });
