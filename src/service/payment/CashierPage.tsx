@@ -51,7 +51,7 @@ export function PayChannelGrid({ channels, selectedId, onSelect }: PayChannelGri
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={channel.label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onSelect(channel.id)}
               style={styles.channel}
             >
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   orderNote: { fontSize: 12, fontWeight: '400', color: colors.title },
   countdownLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   countdownText: { fontSize: 12, fontWeight: '500', color: colors.body },
-  channelCard: { marginTop: 12, paddingHorizontal: 16, paddingTop: 16 },
+  channelCard: { marginTop: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   channelTitle: { fontSize: 14, fontWeight: '400', color: colors.title, marginBottom: 4 },
   channel: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   channelLabel: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: '400', color: colors.title },

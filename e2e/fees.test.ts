@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiBase, browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible, webBase } from './helpers';
+
+const RECORDS = '/terminal/CommunityPayment/RecordPaging';
+
+/** A tiny PNG for the picture upload. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const two = (n: number) => String(n).padStart(2, '0');
+const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
+
+/** The month headings on screen, top to bottom. */
+async function monthHeadings(page: Page): Promise<string[]> {
+  const texts = await page.getByRole('heading').allTextContents();
+  return texts.filter((t) => /^\d{4}年\d{2}月$/.test(t));
+}
+
+async function lastRecordsBody(): Promise<Record<string, unknown>> {
+  const all = await requests(RECORDS);
+  return all.at(-1)?.body as Record<string, unknown>;
+}
+
+/** Runs the step, then waits for the pay-record request it sends and gives its body. */
+async function recordsBodyAfter(step: () => Promise<void>): Promise<Record<string, unknown>> {
+  const before = (await requests(RECORDS)).length;
+  await step();
+  for (let i = 0; i < 100; i++) {
+    const all = await requests(RECORDS);
+    if (all.length > before) return all.at(-1)?.body as Record<string, unknown>;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('no pay-record request was sent');
+}
+
+describe('fees and payments', () => {
+  const openPage = browserSuite();
+
+  test('fee items → cashier: a channel, the countdown, and no payment claimed', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/payTheFees');
+    await visible(page.getByText('（2000.0）'));
+    await screenshot(page, 'fees-list');
+
+    await button(page, '去缴费').first().click();
+    await onRoute(page, '/myhome/cashierDesk?id=35');
+    await visible(page.getByText('0.0', { exact: true }));
+    await visible(page.getByText('00:16:3', { exact: false }));
+    assert.equal(await button(page, '立即支付').isDisabled(), true);
+    await page.getByRole('radio', { name: '微信' }).click();
+    assert.equal(await page.getByRole('radio', { name: '微信' }).isChecked(), true);
+    await screenshot(page, 'fees-cashier');
+    await button(page, '立即支付').click();
+    await visible(toast(page, '暂未开通在线支付'));
+    await onRoute(page, '/myhome/cashierDesk?id=35');
+    assert.deepEqual(
+      (await control.log()).filter((e) => e.path === '' || e.path === '/'),
+      [],
+      'nothing is sent to the bare API address',
+    );
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('pay result → pay records by month, with a range, a month and a type, then "重置"', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/payState?id=3');
+    await visible(page.getByText('暂无缴费'));
+    assert.equal(await page.getByText('支付成功').count(), 0);
+    await screenshot(page, 'fees-pay-result');
+
+    await button(page, '缴费记录').click();
+    await onRoute(page, '/myhome/payRecord');
+    await page.waitForFunction(() => document.body.innerText.includes('年'), undefined, { timeout: 10_000 });
+    const now = new Date();
+    await visible(page.getByRole('heading', { name: `${now.getFullYear()}年${two(now.getMonth() + 1)}月` }));
+    assert.deepEqual(await lastRecordsBody(), { type: -1, payDates: null, pageSize: 1, limit: 10 });
+    const first = await monthHeadings(page);
+    assert.equal(new Set(first).size, first.length, 'one heading per month');
+    await screenshot(page, 'fees-pay-records');
+
+    // Scrolling on loads page 2; the month that ran over the page break keeps one heading.
+    await page.getByTestId('pay_record_page').hover();
+    for (let i = 0; i < 6 && (await requests(RECORDS)).length < 2; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    assert.equal((await lastRecordsBody()).pageSize, 2);
+    await page.waitForTimeout(300);
+    const more = await monthHeadings(page);
+    assert.equal(new Set(more).size, more.length, 'a month continued on page 2 is not repeated');
+
+    // A range.
+    await button(page, '全部时间').click();
+    await visible(page.getByTestId('time-filter-sheet'));
+    await button(page, '三个月内').click();
+    await screenshot(page, 'fees-time-sheet');
+    const ranged = await recordsBodyAfter(() =>
+      page.getByTestId('time-filter-sheet').getByRole('button', { name: '确定', exact: true }).click(),
+    );
+    await visible(button(page, '三个月内'));
+    const threeBack = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+    assert.deepEqual(ranged.payDates, [monthKey(threeBack), monthKey(now)]);
+
+    // A month, from the picker.
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await button(page, '三个月内').click();
+    await button(page, '选择月份').click();
+    const picker = page.getByTestId('date-picker');
+    await visible(picker);
+    if (lastMonth.getFullYear() !== now.getFullYear()) await picker.getByRole('button', { name: `${lastMonth.getFullYear()}年` }).click();
+    await picker.getByRole('button', { name: `${lastMonth.getMonth() + 1}月`, exact: true }).click();
+    await picker.getByRole('button', { name: '确定', exact: true }).click();
+    const label = `${lastMonth.getFullYear()}年${two(lastMonth.getMonth() + 1)}月`;
+    await visible(page.getByTestId('time-filter-sheet').getByText(label));
+    const monthly = await recordsBodyAfter(() =>
+      page.getByTestId('time-filter-sheet').getByRole('button', { name: '确定', exact: true }).click(),
+    );
+    await visible(button(page, label));
+    assert.deepEqual(monthly.payDates, [monthKey(lastMonth), monthKey(lastMonth)]);
+
+    // A type.
+    await button(page, '全部缴费').click();
+    const typed = await recordsBodyAfter(() => button(page, '水费').click());
+    await visible(button(page, '水费'));
+    assert.deepEqual(typed, { type: 2, payDates: [monthKey(lastMonth), monthKey(lastMonth)], pageSize: 1, limit: 10 });
+    await screenshot(page, 'fees-pay-records-filtered');
+
+    // "重置" clears the time and keeps the type.
+    await button(page, label).click();
+    const reset = await recordsBodyAfter(() => button(page, '重置').click());
+    await visible(button(page, '全部时间'));
+    assert.deepEqual(reset, { type: 2, payDates: null, pageSize: 1, limit: 10 });
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('help and feedback: send with a picture, the records, the detail with the reply', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/my/feedback');
+    await visible(page.getByText('选择反馈类型'));
+    await button(page, '需要新功能').click();
+    await page.getByLabel('您在哪那个页面，遇到了什么问题，详细描述有助于帮您快速解决').fill('希望缴费记录能导出');
+    await button(page, '选择图片').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '从相册中选取').click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG });
+    await visible(button(page, '删除图片'));
+    await screenshot(page, 'feedback-form');
+    await button(page, '提交').click();
+    await onRoute(page, '/my/feedbackRecord');
+    await visible(page.getByText('希望缴费记录能导出'));
+    const [sent] = await requests('/terminal/App/Feedback');
+    const body = sent.body as { type: number; content: string; imgUrl: string };
+    assert.equal(body.type, 1);
+    assert.equal(body.content, '希望缴费记录能导出');
+    assert.match(body.imgUrl, /\/static\/uploads\//);
+    await screenshot(page, 'feedback-records');
+
+    await button(page, '访客登记页面提交后没有提示，不知道是否成功。').click();
+    await onRoute(page, '/my/feedbackRecordInfo?id=801');
+    await visible(page.getByText('您好，已在新版本中加入提交成功的提示，感谢您的反馈！'));
+    await screenshot(page, 'feedback-detail');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('e-invoices: the list and the viewer ask no host but the app\'s own', async () => {
+    const page = await openPage();
+    const hosts = new Set<string>();
+    page.on('request', (request) => hosts.add(new URL(request.url()).host));
+    await signIn(page);
+    await openRoute(page, '/my/invoice');
+    await visible(page.getByText('2000.0元'));
+    await visible(page.getByText('3.46元'));
+    await screenshot(page, 'invoices-list');
+    await button(page, '水费电子发票').click();
+    await onRoute(page, '/my/invoiceInfo?id=502');
+    await visible(page.getByText('暂无电子发票'));
+    await button(page, '下载图片').click();
+    await visible(toast(page, '暂未开放'));
+    await screenshot(page, 'invoices-viewer');
+    await page.waitForTimeout(500);
+    const own = new Set([new URL(webBase).host, new URL(apiBase).host]);
+    assert.deepEqual([...hosts].filter((h) => !own.has(h)), []);
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+});
