@@ -92,6 +92,21 @@ describe('help and feedback', () => {
     await screen.findByText('图片');
   });
 
+  it('a press while the submission is on its way sends nothing more', async () => {
+    await harness().fault({ path: FEEDBACK_PATH, hold: true, times: 1 });
+    await openPage(harness(), Routes.feedback.to());
+    fireEvent.changeText(await screen.findByTestId('feedback-content'), '一次');
+    await tapButton('提交');
+    await submitted();
+    await tapButton('提交');
+    await submitted();
+    await act(() => harness().release(FEEDBACK_PATH));
+    await submitted();
+    expect(await bodies(FEEDBACK_PATH)).toHaveLength(1);
+    expect(topRoute()).toBe('/my/feedbackRecord');
+    await screen.findByText('一次');
+  });
+
   it('a refused submission keeps the form with its text', async () => {
     await harness().fault({ path: FEEDBACK_PATH, kind: 'body', body: JSON.stringify({ code: 500, message: '服务繁忙' }) });
     await openPage(harness(), Routes.feedback.to());

@@ -103,6 +103,8 @@ describe('the pay result', () => {
     await tapButton('关闭');
     expect(routeNames().slice(1)).toEqual(['/myhome/payTheFees']);
     expect(await screen.findByText('（2000.0）')).toBeOnTheScreen();
+    // Nothing asks the bare API address.
+    expect((await inAct(() => harness().log())).map((e) => e.path)).toEqual([FEE_ITEMS_PATH]);
   });
 });
 
@@ -128,6 +130,25 @@ describe('pay records', () => {
     // The fourth month began on page 1 and goes on on page 2: still one heading.
     expect(new Set(monthHeaders()).size).toBe(monthHeaders().length);
     expect(monthHeaders().slice(0, 4)).toEqual(first);
+  });
+
+  it('a type chosen while the next page is on its way drops that page', async () => {
+    await openRecords();
+    await harness().fault({ path: PAY_RECORDS_PATH, hold: true, times: 1 });
+    await act(async () => {
+      fireEvent(screen.getByTestId('pay_record_page'), 'onEndReached');
+    });
+    await waitForRequest(harness(), PAY_RECORDS_PATH, 2);
+    await tap(typeButton()!);
+    await settle();
+    await tap(await screen.findByRole('button', { name: '水费' }));
+    await waitForRequest(harness(), PAY_RECORDS_PATH, 3);
+    await waitFor(() => expect(screen.getByRole('button', { name: '水费' })).toBeOnTheScreen());
+    await act(() => harness().release(PAY_RECORDS_PATH));
+    await settle();
+    const groups: { records: { typeLabel: string }[] }[] = screen.getByTestId('pay_record_page').props.data;
+    const labels = new Set(groups.flatMap((g) => g.records.map((r) => r.typeLabel)));
+    expect([...labels]).toEqual(['水费']);
   });
 
   it('the time sheet changes nothing until "确定"; "重置" clears the time and keeps the type', async () => {
