@@ -45,12 +45,13 @@ function PayMonthGroupView({ group }: { group: PayMonthGroup }) {
 
 type FilterButtonProps = { label: string; onPress: () => void };
 
+/** Wide enough for a picked month ("2026年11月") on one line. */
 function FilterButton({ label, onPress }: FilterButtonProps) {
   return (
     <DebouncedButton
       label={label}
       fontSize={14}
-      width={100}
+      width={140}
       height={48}
       radius={2}
       paddingHorizontal={0}
