@@ -141,10 +141,12 @@ describe('fees and payments', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('help and feedback: send with a picture, the records, the detail with the reply', async () => {
+  test('help and feedback from the mine page: send with a picture, the records, the detail with the reply', async () => {
     const page = await openPage();
     await signIn(page);
-    await openRoute(page, '/my/feedback');
+    await openRoute(page, '/my');
+    await button(page, '帮助反馈').click();
+    await onRoute(page, '/my/feedback');
     await visible(page.getByText('选择反馈类型'));
     await button(page, '需要新功能').click();
     await page.getByLabel('您在哪那个页面，遇到了什么问题，详细描述有助于帮您快速解决').fill('希望缴费记录能导出');
@@ -176,6 +178,7 @@ describe('fees and payments', () => {
     const hosts = new Set<string>();
     page.on('request', (request) => hosts.add(new URL(request.url()).host));
     await signIn(page);
+    // The mine page's entry asks for a current house first, which only a main frame's load gives.
     await openRoute(page, '/my/invoice');
     await visible(page.getByText('2000.0元'));
     await visible(page.getByText('3.46元'));
