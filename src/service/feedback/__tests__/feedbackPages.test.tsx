@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeNames } from '@/app/navigation';
 import { uploadImageFile } from '@/app/records';
 import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 
-import { logOf, openPage, setUpApp, tap, tapButton, topRoute } from '../../../../jest/appTestKit';
+import { logOf, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
 import { FEEDBACK_DETAIL_PATH, FEEDBACK_RECORDS_PATH } from '../feedbackRecordPresenters';
 import { FEEDBACK_PATH } from '../FeedbackSubmitPresenter';
 
@@ -22,6 +22,12 @@ const harness = setUpApp();
 const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** The submit's delay, the request and the toast's fade, inside act. */
 const submitted = () => settle(1000);
+/** After a successful submission: the records in the form's place (a loaded machine may take longer). */
+async function onRecords() {
+  await submitted();
+  await waitFor(() => expect(topRoute()).toBe('/my/feedbackRecord'), { timeout: 5000 });
+  await settle();
+}
 afterEach(() => settle());
 
 async function inAct<T>(read: () => Promise<T>): Promise<T> {
@@ -57,8 +63,7 @@ describe('help and feedback', () => {
     // Two presses within the delay: one request.
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await tap(screen.getByRole('button', { name: '提交' }));
-    await submitted();
-    expect(topRoute()).toBe('/my/feedbackRecord');
+    await onRecords();
     expect(await bodies(FEEDBACK_PATH)).toEqual([{ type: 0, content: '   ', imgUrl: '' }]);
     // The records took the form's place.
     expect(routeNames()).not.toContain('/my/feedback');
@@ -73,8 +78,7 @@ describe('help and feedback', () => {
     expect(uploadImageFile).toHaveBeenCalledTimes(1);
     await tap(screen.getByRole('button', { name: '删除图片' }));
     await tapButton('提交');
-    await submitted();
-    expect(topRoute()).toBe('/my/feedbackRecord');
+    await onRecords();
     expect(await bodies(FEEDBACK_PATH)).toEqual([{ type: 2, content: '门禁偶尔打不开', imgUrl: '' }]);
     await screen.findByText('门禁偶尔打不开');
   });
@@ -86,8 +90,7 @@ describe('help and feedback', () => {
     jest.mocked(uploadImageFile).mockResolvedValue('');
     await addPicture();
     await tapButton('提交');
-    await submitted();
-    expect(topRoute()).toBe('/my/feedbackRecord');
+    await onRecords();
     expect((await bodies(FEEDBACK_PATH))[0]).toMatchObject({ imgUrl: '' });
     await screen.findByText('图片');
   });
@@ -97,13 +100,12 @@ describe('help and feedback', () => {
     await openPage(harness(), Routes.feedback.to());
     fireEvent.changeText(await screen.findByTestId('feedback-content'), '一次');
     await tapButton('提交');
-    await submitted();
+    await waitForRequest(harness(), FEEDBACK_PATH);
     await tapButton('提交');
     await submitted();
     await act(() => harness().release(FEEDBACK_PATH));
-    await submitted();
+    await onRecords();
     expect(await bodies(FEEDBACK_PATH)).toHaveLength(1);
-    expect(topRoute()).toBe('/my/feedbackRecord');
     await screen.findByText('一次');
   });
 
@@ -113,13 +115,13 @@ describe('help and feedback', () => {
     fireEvent.changeText(await screen.findByTestId('feedback-content'), '保留');
     await addPicture();
     await tapButton('提交');
+    await waitForRequest(harness(), FEEDBACK_PATH);
     await submitted();
     expect(topRoute()).toBe('/my/feedback');
     expect(screen.getByTestId('feedback-content').props.value).toBe('保留');
     await tapButton('提交');
-    await submitted();
+    await onRecords();
     expect((await bodies(FEEDBACK_PATH))[1]).toEqual({ type: 0, content: '保留', imgUrl: PICTURE });
-    expect(topRoute()).toBe('/my/feedbackRecord');
     await screen.findByText('保留');
   });
 });
