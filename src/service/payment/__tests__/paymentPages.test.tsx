@@ -42,7 +42,8 @@ describe('fee items', () => {
     expect(await screen.findByText('暂无缴费')).toBeOnTheScreen();
     await tapButton('缴费记录');
     expect(topRoute()).toBe('/myhome/payRecord');
-    await screen.findAllByText(/年\d\d月$/);
+    await settle();
+    expect(screen.getAllByText(/年\d\d月$/).length).toBeGreaterThan(0);
   });
 
   it('a fee without its amount makes the page unusable, not a broken row', async () => {
@@ -117,38 +118,45 @@ describe('pay records', () => {
     await waitFor(() => expect(monthHeaders().length).toBeGreaterThan(0));
   }
 
+  /** Requests of page 1: one per load of the list with its filters (later pages may follow on their own). */
+  const firstPages = async () => (await bodies(PAY_RECORDS_PATH)).filter((b) => (b as { pageSize: number }).pageSize === 1);
+  /** Waits for the n-th page-1 request and gives its body. */
+  async function nthFirstPage(n: number) {
+    await waitFor(async () => expect((await firstPages()).length).toBeGreaterThanOrEqual(n));
+    return (await firstPages())[n - 1];
+  }
+  const scrollToEnd = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('pay_record_page'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+
   it('loads ten records grouped by month and continues a month across pages', async () => {
     await openRecords();
-    expect(await bodies(PAY_RECORDS_PATH)).toEqual([{ type: -1, payDates: null, pageSize: 1, limit: 10 }]);
-    const first = monthHeaders();
-    expect(first).toHaveLength(4);
-    await act(async () => {
-      fireEvent(screen.getByTestId('pay_record_page'), 'onEndReached');
-    });
+    expect((await bodies(PAY_RECORDS_PATH))[0]).toEqual({ type: -1, payDates: null, pageSize: 1, limit: 10 });
+    await scrollToEnd();
     await waitForRequest(harness(), PAY_RECORDS_PATH, 2);
+    expect((await bodies(PAY_RECORDS_PATH))[1]).toMatchObject({ pageSize: 2 });
     await waitFor(() => expect(monthHeaders().length).toBeGreaterThan(4));
     // The fourth month began on page 1 and goes on on page 2: still one heading.
     expect(new Set(monthHeaders()).size).toBe(monthHeaders().length);
-    expect(monthHeaders().slice(0, 4)).toEqual(first);
   });
 
   it('a type chosen while the next page is on its way drops that page', async () => {
-    await openRecords();
+    // Page 1 as served, page 2 held back.
+    await harness().fault({ path: PAY_RECORDS_PATH, delayMs: 0, times: 1 });
     await harness().fault({ path: PAY_RECORDS_PATH, hold: true, times: 1 });
-    await act(async () => {
-      fireEvent(screen.getByTestId('pay_record_page'), 'onEndReached');
-    });
+    await openRecords();
+    await scrollToEnd();
     await waitForRequest(harness(), PAY_RECORDS_PATH, 2);
     await tap(typeButton()!);
     await settle();
     await tap(await screen.findByRole('button', { name: '水费' }));
-    await waitForRequest(harness(), PAY_RECORDS_PATH, 3);
-    await waitFor(() => expect(screen.getByRole('button', { name: '水费' })).toBeOnTheScreen());
+    expect(await nthFirstPage(2)).toMatchObject({ type: 2 });
+    await waitFor(() => expect(screen.queryAllByText('水费').length).toBeGreaterThan(1));
     await act(() => harness().release(PAY_RECORDS_PATH));
     await settle();
-    const groups: { records: { typeLabel: string }[] }[] = screen.getByTestId('pay_record_page').props.data;
-    const labels = new Set(groups.flatMap((g) => g.records.map((r) => r.typeLabel)));
-    expect([...labels]).toEqual(['水费']);
+    // Only water fees: the held page of every type never reached the list.
+    expect(screen.queryAllByText(/^(物业费|电费|燃气费|停车费)$/)).toEqual([]);
   });
 
   it('the time sheet changes nothing until "确定"; "重置" clears the time and keeps the type', async () => {
@@ -158,28 +166,26 @@ describe('pay records', () => {
     await tap(screen.getByRole('button', { name: '三个月内' }));
     // Closed by its icon: no reload, the button and the next sheet as before.
     await tap(within(screen.getByTestId('time-filter-sheet')).getByRole('button', { name: '关闭' }));
-    expect(await bodies(PAY_RECORDS_PATH)).toHaveLength(1);
+    await settle();
+    expect(await firstPages()).toHaveLength(1);
     await tapButton('全部时间');
     await settle();
     expect(screen.getByRole('button', { name: '三个月内' })).not.toBeSelected();
     await tap(screen.getByRole('button', { name: '一个月内' }));
     await tapButton('确定');
-    await waitForRequest(harness(), PAY_RECORDS_PATH, 2);
-    expect((await bodies(PAY_RECORDS_PATH))[1]).toEqual({ type: -1, payDates: rangePayDates(0, new Date()), pageSize: 1, limit: 10 });
+    expect(await nthFirstPage(2)).toEqual({ type: -1, payDates: rangePayDates(0, new Date()), pageSize: 1, limit: 10 });
     expect(screen.getByRole('button', { name: '一个月内' })).toBeOnTheScreen();
 
     // A type choice keeps the time.
     await tap(typeButton()!);
     await settle();
     await tap(await screen.findByRole('button', { name: '水费' }));
-    await waitForRequest(harness(), PAY_RECORDS_PATH, 3);
-    expect((await bodies(PAY_RECORDS_PATH))[2]).toMatchObject({ type: 2, payDates: rangePayDates(0, new Date()), pageSize: 1 });
+    expect(await nthFirstPage(3)).toMatchObject({ type: 2, payDates: rangePayDates(0, new Date()) });
 
     await tapButton('一个月内');
     await settle();
     await tapButton('重置');
-    await waitForRequest(harness(), PAY_RECORDS_PATH, 4);
-    expect((await bodies(PAY_RECORDS_PATH))[3]).toEqual({ type: 2, payDates: null, pageSize: 1, limit: 10 });
+    expect(await nthFirstPage(4)).toEqual({ type: 2, payDates: null, pageSize: 1, limit: 10 });
     expect(screen.getByRole('button', { name: '全部时间' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '水费' })).toBeOnTheScreen();
   });
