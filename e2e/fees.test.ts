@@ -14,6 +14,24 @@ const PNG = Buffer.from(
 );
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** Pages below the top one stay in the document, hidden: act on what is shown. */
+const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Signed in, the app started on the standard frame with the resident loaded. */
+async function openFrame(page: Page) {
+  await signIn(page);
+  await openRoute(page, '/');
+  await visible(page.getByTestId('standard-frame'));
+  await control.waitForRequest('/terminal/CommunityUser/Info');
+}
+
+/** The mine tab of the frame, its current house shown (the entries that need one open then). */
+async function openMineTab(page: Page) {
+  await openFrame(page);
+  await page.getByTestId('frame-bar').getByRole('tab', { name: '我的', exact: true }).click();
+  await visible(page.getByText('Velmora花园1栋1单元1102'));
+}
 const monthKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
 
 /** The month headings on screen, top to bottom. */
@@ -68,15 +86,22 @@ describe('fees and payments', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('pay result → pay records by month, with a range, a month and a type, then "重置"', async () => {
+  test('a bill notification → pay result → pay records by month, with a range, a month and a type, then "重置"', async () => {
     const page = await openPage();
-    await signIn(page);
-    await openRoute(page, '/myhome/payState?id=3');
+    await openFrame(page);
+    // A tapped bill notification (type 2) opens the pay result of its message.
+    await page.evaluate((value) => {
+      (window as unknown as { __velmoraPush: { open(m: unknown): void } }).__velmoraPush.open({
+        title: '账单缴费',
+        extras: { 'cn.jpush.android.EXTRA': value },
+      });
+    }, { type: 2, id: 3, auditType: 0, informSourceId: 0 });
+    await onRoute(page, '/myhome/payState?id=3');
     await visible(page.getByText('暂无缴费'));
     assert.equal(await page.getByText('支付成功').count(), 0);
     await screenshot(page, 'fees-pay-result');
 
-    await button(page, '缴费记录').click();
+    await shownButton(page, '缴费记录').click();
     await onRoute(page, '/myhome/payRecord');
     await page.waitForFunction(() => document.body.innerText.includes('年'), undefined, { timeout: 10_000 });
     const now = new Date();
@@ -141,11 +166,10 @@ describe('fees and payments', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('help and feedback from the mine page: send with a picture, the records, the detail with the reply', async () => {
+  test('help and feedback from the mine tab: send with a picture, the records, the detail with the reply', async () => {
     const page = await openPage();
-    await signIn(page);
-    await openRoute(page, '/my');
-    await button(page, '帮助反馈').click();
+    await openMineTab(page);
+    await shownButton(page, '帮助反馈').click();
     await onRoute(page, '/my/feedback');
     await visible(page.getByText('选择反馈类型'));
     await button(page, '需要新功能').click();
@@ -173,13 +197,13 @@ describe('fees and payments', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('e-invoices: the list and the viewer ask no host but the app\'s own', async () => {
+  test('e-invoices from the mine tab: the list and the viewer ask no host but the app\'s own', async () => {
     const page = await openPage();
     const hosts = new Set<string>();
     page.on('request', (request) => hosts.add(new URL(request.url()).host));
-    await signIn(page);
-    // The mine page's entry asks for a current house first, which only a main frame's load gives.
-    await openRoute(page, '/my/invoice');
+    await openMineTab(page);
+    await shownButton(page, '电子发票').click();
+    await onRoute(page, '/my/invoice');
     await visible(page.getByText('2000.0元'));
     await visible(page.getByText('3.46元'));
     await screenshot(page, 'invoices-list');
