@@ -60,14 +60,15 @@ async function recordsBodyAfter(step: () => Promise<void>): Promise<Record<strin
 describe('fees and payments', () => {
   const openPage = browserSuite();
 
-  test('fee items → cashier: a channel, the countdown, and no payment claimed', async () => {
+  test('"生活缴费" on the home tab → fee items → cashier: a channel, the countdown, and no payment claimed', async () => {
     const page = await openPage();
-    await signIn(page);
-    await openRoute(page, '/myhome/payTheFees');
+    await openFrame(page);
+    await shownButton(page, '生活缴费').click();
+    await onRoute(page, '/myhome/payTheFees');
     await visible(page.getByText('（2000.0）'));
     await screenshot(page, 'fees-list');
 
-    await button(page, '去缴费').first().click();
+    await shownButton(page, '去缴费').first().click();
     await onRoute(page, '/myhome/cashierDesk?id=35');
     await visible(page.getByText('0.0', { exact: true }));
     await visible(page.getByText('00:16:3', { exact: false }));
