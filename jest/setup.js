@@ -201,3 +201,11 @@ jest.mock('jpush-react-native', () => {
   };
   return { __esModule: true, default: JPush };
 });
+
+// Animations end at once under test: a frame of a JS-driven animation that lands after the act()
+// which started it updates a component outside act (or after the test, once torn down).
+{
+  const { Animated } = require('react-native');
+  const timing = Animated.timing;
+  Animated.timing = (value, config) => timing(value, { ...config, duration: 0, delay: 0 });
+}

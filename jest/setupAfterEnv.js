@@ -1,3 +1,14 @@
+/*
+ * Before the page goes, replies its test's last action is still waiting for land inside act(), so
+ * no update arrives outside act or after the test (registered before the library's own clean-up).
+ */
+afterEach(async () => {
+  const { act } = require('@testing-library/react-native');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+});
+
 /* Async queries wait longer than the library's 1 s: CI runs every suite in parallel on a loaded machine. */
 const { configure } = require('@testing-library/react-native');
 
