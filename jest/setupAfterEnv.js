@@ -1,11 +1,14 @@
+/* global afterEach */
 /*
  * Before the page goes, replies its test's last action is still waiting for land inside act(), so
  * no update arrives outside act or after the test (registered before the library's own clean-up).
  */
+// Taken before any test can install fake timers, under which the wait would never end.
+const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
   const { act } = require('@testing-library/react-native');
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await new Promise((resolve) => realSetTimeout(resolve, 30));
   });
 });
 
