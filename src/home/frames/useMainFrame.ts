@@ -91,7 +91,8 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
       started.current = true;
       void presenter.loadFrameUserInfo(models);
       setSystemBarsVisible(true);
-      tabs.set(index ?? tabs.value);
+      // An index the frame has no tab for keeps the current one.
+      tabs.set(index !== undefined && index >= 0 && index < slotCount ? index : tabs.value);
       startUnreadPolling(models);
       markFrameUp();
     });

@@ -72,6 +72,11 @@ describe('the standard main frame', () => {
     expect(bar('我的').props.accessibilityState.selected).toBe(true);
   });
 
+  it('opens on the home tab for an index it has no tab for', async () => {
+    await startFrame(Routes.home.to({ index: 7 }));
+    expect(bar('首页').props.accessibilityState.selected).toBe(true);
+  });
+
   it('uploads the registration id only once the push service has one', async () => {
     await startFrame();
     expect(await logOf(harness(), REG_ID_PATH)).toEqual([]);
