@@ -52,7 +52,9 @@ describe('the standard main frame', () => {
     const models = await startFrame();
     expect(screen.getByTestId('frame-tab-0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeTruthy());
-    expect(models.currentUser.unreadCount).toBe(2);
+    const unread = harness().server.state.messages.filter((m) => m.userId === models.currentUser.userInfo.userId && !m.isRead);
+    expect(unread.length).toBeGreaterThan(0);
+    expect(models.currentUser.unreadCount).toBe(unread.length);
 
     await tapTab(bar('我的'));
     await waitFor(() => expect(screen.getByTestId('mine-page')).toBeTruthy());
@@ -93,6 +95,9 @@ describe('the standard main frame', () => {
     expect(topRoute()).toBe('/');
     await act(async () => sdk.__emit('NotificationEvent', extras({ type: '3', id: '7', auditType: '0', informSourceId: '0' })));
     expect(topRoute()).toBe('/notice/afficheInfo?id=7&type=1');
+    // The detail page that opened loads its message.
+    await waitForRequest(harness(), '/terminal/CommunityUser/InfomInfo');
+    await settle();
   });
 
   it('reloads the resident when a notification arrives', async () => {
