@@ -41,7 +41,7 @@ async function leaveRejectedSession(models: RootModels, exit: boolean): Promise<
 /**
  * What both main frames do around their tabs: the user record, the push wiring, the WeChat
  * registration (standard frame only), the lost-login answer, and after the first frame the
- * route's tab and the unread polling.
+ * user record, the route's tab and the unread polling.
  */
 export function useMainFrame(kind: FrameKind, index: number | undefined, slotCount: number): FrameTabIndex {
   const models = useRootModels();
@@ -71,17 +71,8 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
     };
     addUnauthListener(onUnauth);
 
-    const firstFrame = requestAnimationFrame(() => {
-      if (!alive) return;
-      void presenter.loadFrameUserInfo(models);
-      setSystemBarsVisible(true);
-      tabs.set(index ?? tabs.value);
-      startUnreadPolling(models);
-      markFrameUp();
-    });
     return () => {
       alive = false;
-      cancelAnimationFrame(firstFrame);
       removeUnauthListener(onUnauth);
       stopPush();
       markFrameDown();
@@ -89,6 +80,26 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
     // The frame's set-up runs once per mounted frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first-frame steps run once the frame is first shown: on the device that is at once (a
+  // frame is the first page); in the browser a page opened by its address may cover it until back.
+  const focused = useIsFocused();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!focused || started.current) return;
+    const firstFrame = requestAnimationFrame(() => {
+      started.current = true;
+      void presenter.loadFrameUserInfo(models);
+      setSystemBarsVisible(true);
+      // An index the frame has no tab for keeps the current one.
+      tabs.set(index !== undefined && index >= 0 && index < slotCount ? index : tabs.value);
+      startUnreadPolling(models);
+      markFrameUp();
+    });
+    return () => cancelAnimationFrame(firstFrame);
+    // Runs when the frame is first focused; index is read once, as the route gave it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
 
   return tabs;
 }

@@ -52,7 +52,9 @@ describe('the standard main frame', () => {
     const models = await startFrame();
     expect(screen.getByTestId('frame-tab-0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeTruthy());
-    expect(models.currentUser.unreadCount).toBe(4);
+    const unread = harness().server.state.messages.filter((m) => m.userId === models.currentUser.userInfo.userId && !m.isRead);
+    expect(unread.length).toBeGreaterThan(0);
+    expect(models.currentUser.unreadCount).toBe(unread.length);
 
     await tapTab(bar('我的'));
     await waitFor(() => expect(screen.getByTestId('mine-page')).toBeTruthy());
@@ -72,6 +74,11 @@ describe('the standard main frame', () => {
     expect(bar('我的').props.accessibilityState.selected).toBe(true);
   });
 
+  it('opens on the home tab for an index it has no tab for', async () => {
+    await startFrame(Routes.home.to({ index: 7 }));
+    expect(bar('首页').props.accessibilityState.selected).toBe(true);
+  });
+
   it('uploads the registration id only once the push service has one', async () => {
     await startFrame();
     expect(await logOf(harness(), REG_ID_PATH)).toEqual([]);
@@ -88,6 +95,9 @@ describe('the standard main frame', () => {
     expect(topRoute()).toBe('/');
     await act(async () => sdk.__emit('NotificationEvent', extras({ type: '3', id: '7', auditType: '0', informSourceId: '0' })));
     expect(topRoute()).toBe('/notice/afficheInfo?id=7&type=1');
+    // The detail page that opened loads its message.
+    await waitForRequest(harness(), '/terminal/CommunityUser/InfomInfo');
+    await settle();
   });
 
   it('reloads the resident when a notification arrives', async () => {
