@@ -7,7 +7,6 @@
 // built with EXPO_PUBLIC_API_BASE_URL pointing there (checked below). BENCH_WEB_DIR /
 // BENCH_ANDROID_DIR measure other builds in place of dist/ (no build happens then). --build builds
 // everything again; --quick takes 3 cold loads in place of 7.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -324,11 +323,11 @@ function checkApiAddress(dir) {
   }
 }
 
-/** The 1 MB server HTML figures come from their own script when the checkout has it. */
-function runHtmlBench() {
+/** The 1 MB server HTML figures come from their own script (scripts/bench-html.mjs) when the checkout has it. */
+async function runHtmlBench() {
   const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench-html.mjs');
-  if (!existsSync(script)) return Promise.resolve(console.log('\n1 MB server HTML: not measured (no scripts/bench-html.mjs here)'));
-  return new Promise((resolve) => spawn(process.execPath, [script], { stdio: 'inherit' }).on('exit', resolve));
+  if (!existsSync(script)) return console.log('\n1 MB server HTML: not measured (no scripts/bench-html.mjs here)');
+  await (await import('./bench-html.mjs')).benchHtml();
 }
 
 async function main() {
@@ -420,7 +419,6 @@ async function main() {
     );
 
     await benchList({ browser, force });
-    await (await import('./bench-html.mjs')).benchHtml();
   } finally {
     await browser.close();
     await app.close();
