@@ -164,7 +164,7 @@ jest.mock('expo-file-system', () => {
 // measuring anything; FlashList itself runs in src/ui/__tests__/RefreshListView.test.tsx.
 jest.mock('@/ui/flashList', () => ({
   ListView: jest.requireActual('react-native').FlatList,
-  prefetchListView: () => {},
+  prefetchListView: () => Promise.resolve(),
 }));
 // The push SDK: no device here. `__emit(event, payload)` plays an SDK event to its listeners;
 // the registration id is "" until `__setRegistrationId` gives one.

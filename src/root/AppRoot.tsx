@@ -98,7 +98,9 @@ export function AppRoot({ firstRoute, models }: AppRootProps) {
   setScreenScale(width, height);
   const PageScreen = useMemo(() => makePageScreen(firstRoute), [firstRoute]);
   // After the first frame: what list pages need, so the first list does not wait for it.
-  useEffect(prefetchListView, []);
+  useEffect(() => {
+    prefetchListView();
+  }, []);
   return (
     <SafeAreaProvider>
       <RootModelsProvider models={models}>

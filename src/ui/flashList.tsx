@@ -3,4 +3,6 @@
 export { FlashList as ListView } from '@shopify/flash-list';
 
 /** Nothing to fetch on the device. */
-export function prefetchListView(): void {}
+export function prefetchListView(): Promise<void> {
+  return Promise.resolve();
+}
