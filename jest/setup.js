@@ -160,23 +160,11 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-// FlashList (RefreshListView) measures its window and rows, which the test renderer cannot:
-// a 400 × 900 window with rows 100 high, as FlashList's own jest set-up gives.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
-// Its next-frame steps (first-load state, end detection) run at once, so they land inside the
-// test's act() like the render that asked for them.
-jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
-  useUnmountAwareAnimationFrame: () => ({ requestAnimationFrame: (callback) => callback(0) }),
+// Page tests see RefreshListView's rows through FlatList, which the test renderer draws without
+// measuring anything; FlashList itself runs in src/ui/__tests__/RefreshListView.test.tsx.
+jest.mock('@/ui/flashList', () => ({
+  ListView: jest.requireActual('react-native').FlatList,
+  prefetchListView: () => Promise.resolve(),
 }));
 // The push SDK: no device here. `__emit(event, payload)` plays an SDK event to its listeners;
 // the registration id is "" until `__setRegistrationId` gives one.

@@ -1,7 +1,9 @@
-// `node scripts/bench-list.mjs [--build]` (also run by `npm run bench`): the app's RefreshListView
-// with 1,000 rows in the browser build. A bench-only web export (scripts/bench-list/, built with
-// the same Metro and Babel set-up into dist/bench-list) mounts the list on request and the page is
-// scrolled to its end as a steady fling would. No targets: the figures are for comparing changes.
+// `node scripts/bench-list.mjs [--build] [--quick]` (also run by `npm run bench`): the app's
+// RefreshListView with 1,000 rows in the browser build, beside the FlatList it replaced. A
+// bench-only web export (scripts/bench-list/, built with the same Metro and Babel set-up into
+// dist/bench-list) mounts the list on request and the page is scrolled to its end as a steady
+// fling would. Target at 4× CPU: 95th-percentile frame within two frames (33.3 ms), none over
+// 100 ms, no blank rows.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,8 +13,16 @@ import { chromiumArgs, chromiumPath, phoneContext } from './chromium.mjs';
 import { buildExport, exportExists, repoRoot } from './exports.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const RUNS = 3;
-const RATES = [1, 4];
+const RUNS = process.argv.includes('--quick') ? 3 : 5;
+const SLOW = 4;
+/** The lists compared, by the bench page's `impl`; only the app's own is also measured at 1×. */
+export const LIST_VARIANTS = [
+  { impl: 'app', name: 'RefreshListView (FlashList)', rates: [1, SLOW] },
+  { impl: 'flat', name: 'FlatList, memoised rows, window 11', rates: [SLOW] },
+  { impl: 'flat-fixed', name: 'FlatList + getItemLayout', rates: [SLOW] },
+];
+/** rAF deltas come in whole frames of 16.7 ms, so "33 ms" reads as two frames. */
+const TWO_FRAMES_MS = 33.4;
 /** Scroll speed of the simulated fling, in CSS pixels per second. */
 const FLING_PX_PER_S = 10000;
 
@@ -98,28 +108,38 @@ const percentile = (values, p) => {
 };
 const ms = (v) => `${v.toFixed(1)} ms`;
 
-/** Figures per CPU rate, each the median over RUNS fresh pages. */
-export async function listFigures(browser, url, rates = RATES) {
-  const result = {};
-  for (const rate of rates) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url, rate));
-    result[rate] = {
-      renderMs: median(runs.map((r) => r.renderMs)),
-      scrollMs: median(runs.map((r) => r.scrollMs)),
-      distance: median(runs.map((r) => r.distance)),
-      meanFrameMs: median(runs.map((r) => r.frameTimes.reduce((a, b) => a + b, 0) / r.frameTimes.length)),
-      p95FrameMs: median(runs.map((r) => percentile(r.frameTimes, 95))),
-      longestFrameMs: median(runs.map((r) => Math.max(...r.frameTimes))),
-      slowFrames: median(runs.map((r) => r.frameTimes.filter((t) => t > 50).length)),
-      blankFrames: median(runs.map((r) => r.blankFrames)),
-      frames: median(runs.map((r) => r.frames)),
-    };
-  }
-  return result;
+function summarise(runs) {
+  return {
+    renderMs: median(runs.map((r) => r.renderMs)),
+    scrollMs: median(runs.map((r) => r.scrollMs)),
+    distance: median(runs.map((r) => r.distance)),
+    meanFrameMs: median(runs.map((r) => r.frameTimes.reduce((a, b) => a + b, 0) / r.frameTimes.length)),
+    p95FrameMs: median(runs.map((r) => percentile(r.frameTimes, 95))),
+    longestFrameMs: median(runs.map((r) => Math.max(...r.frameTimes))),
+    slowFrames: median(runs.map((r) => r.frameTimes.filter((t) => t > 50).length)),
+    blankFrames: median(runs.map((r) => r.blankFrames)),
+    frames: median(runs.map((r) => r.frames)),
+  };
 }
 
-export function printListFigures(figures) {
+/**
+ * Medians over RUNS fresh pages for every variant and rate; the variants take turns run by run,
+ * so the machine's drift hits them alike. Returns one column per variant and rate.
+ */
+export async function listFigures(browser, baseUrl, variants = LIST_VARIANTS) {
+  const columns = variants.flatMap((v) => v.rates.map((rate) => ({ ...v, rate, runs: [] })));
+  for (let i = 0; i < RUNS; i++) {
+    for (const column of columns) column.runs.push(await oneRun(browser, `${baseUrl}/?impl=${column.impl}`, column.rate));
+  }
+  return columns.map(({ runs, ...column }) => ({ ...column, figures: summarise(runs) }));
+}
+
+function verdict(f) {
+  const met = f.p95FrameMs <= TWO_FRAMES_MS && f.longestFrameMs <= 100 && f.blankFrames === 0;
+  return met ? 'met' : 'MISSED';
+}
+
+export function printListFigures(columns) {
   const rows = [
     ['mount to first painted rows', (f) => ms(f.renderMs)],
     [`scroll to row 1,000 at ${FLING_PX_PER_S} px/s`, (f) => `${ms(f.scrollMs)} (${Math.round(f.distance)} px)`],
@@ -128,12 +148,13 @@ export function printListFigures(figures) {
     ['longest frame', (f) => ms(f.longestFrameMs)],
     ['frames over 50 ms', (f) => `${f.slowFrames} of ${f.frames}`],
     ['frames with blank rows on screen', (f) => `${f.blankFrames} of ${f.frames}`],
+    [`target at ${SLOW}× (p95 ≤ 33 ms, none > 100 ms, no blank)`, (f, c) => (c.rate === SLOW ? verdict(f) : '')],
   ];
-  const header = ['1,000-row RefreshListView (browser build)', ...RATES.map((r) => `${r}× CPU`)];
-  const table = [header, ...rows.map(([name, cell]) => [name, ...RATES.map((r) => cell(figures[r]))])];
+  const header = ['1,000-row list (browser build)', ...columns.map((c) => `${c.name}, ${c.rate}×`)];
+  const table = [header, ...rows.map(([name, cell]) => [name, ...columns.map((c) => cell(c.figures, c))])];
   const widths = header.map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   ');
-  console.log(`\nList rendering and scrolling, median of ${RUNS} fresh pages`);
+  console.log(`\nList rendering and scrolling, median of ${RUNS} fresh pages, variants in turns`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('   '));
   for (const r of table.slice(1)) console.log(line(r));
@@ -145,7 +166,7 @@ export async function benchList({ browser, force = false } = {}) {
   const server = await startStaticServer({ root: benchListDirs.output });
   const own = browser ? undefined : await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    printListFigures(await listFigures(browser ?? own, `${server.url}/`));
+    printListFigures(await listFigures(browser ?? own, server.url));
   } finally {
     await own?.close();
     await server.close();

@@ -7,7 +7,6 @@
 // built with EXPO_PUBLIC_API_BASE_URL pointing there (checked below). BENCH_WEB_DIR /
 // BENCH_ANDROID_DIR measure other builds in place of dist/ (no build happens then). --build builds
 // everything again; --quick takes 3 cold loads in place of 7.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -264,34 +263,51 @@ async function decodeFigures(browser, url) {
   return result;
 }
 
-/** A blank Expo app (one View, one Text) built from this repository's node_modules. */
-async function ensureBlankApp() {
-  const dir = path.join(os.tmpdir(), 'velmora-bench-blank');
+const BLANK_SOURCE = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  `registerRootComponent(() => <View style={{ flex: 1, justifyContent: 'center' }}><Text>${LOGIN_TEXT}</Text></View>);`,
+  '',
+].join('\n');
+
+/** The same one screen inside the navigator the app uses: the floor the app's first frame stands on. */
+const BLANK_NAV_SOURCE = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  'const Stack = createNativeStackNavigator();',
+  `const Page = () => <View style={{ flex: 1, justifyContent: 'center' }}><Text>${LOGIN_TEXT}</Text></View>;`,
+  'registerRootComponent(() => (',
+  '  <SafeAreaProvider><NavigationContainer><Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '    <Stack.Screen name="Page" component={Page} />',
+  '  </Stack.Navigator></NavigationContainer></SafeAreaProvider>',
+  '));',
+  '',
+].join('\n');
+
+/** A one-file Expo app built from this repository's node_modules (web, and Android when asked). */
+async function ensureBlankApp(name, source, platforms) {
+  const dir = path.join(os.tmpdir(), `velmora-bench-${name}`);
   const out = { web: path.join(dir, 'dist', 'web'), android: path.join(dir, 'dist', 'android') };
-  if (!force && exportExists('web', out.web) && exportExists('android', out.android)) return out;
+  const sourceFile = path.join(dir, 'index.js');
+  const current = existsSync(sourceFile) && readFileSync(sourceFile, 'utf8') === source;
+  if (!force && current && platforms.every((p) => exportExists(p, out[p]))) return out;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single', lang: 'zh-CN' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single', lang: 'zh-CN' } } }),
   );
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      `registerRootComponent(() => <View style={{ flex: 1, justifyContent: 'center' }}><Text>${LOGIN_TEXT}</Text></View>);`,
-      '',
-    ].join('\n'),
-  );
-  await buildExport('web', { cwd: dir, outputDir: out.web });
-  await buildExport('android', { cwd: dir, outputDir: out.android });
+  writeFileSync(sourceFile, source);
+  for (const platform of platforms) await buildExport(platform, { cwd: dir, outputDir: out[platform] });
   return out;
 }
 
@@ -307,17 +323,18 @@ function checkApiAddress(dir) {
   }
 }
 
-/** The 1 MB server HTML figures come from their own script when the checkout has it. */
-function runHtmlBench() {
+/** The 1 MB server HTML figures come from their own script (scripts/bench-html.mjs) when the checkout has it. */
+async function runHtmlBench() {
   const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bench-html.mjs');
-  if (!existsSync(script)) return Promise.resolve(console.log('\n1 MB server HTML: not measured (no scripts/bench-html.mjs here)'));
-  return new Promise((resolve) => spawn(process.execPath, [script], { stdio: 'inherit' }).on('exit', resolve));
+  if (!existsSync(script)) return console.log('\n1 MB server HTML: not measured (no scripts/bench-html.mjs here)');
+  await (await import('./bench-html.mjs')).benchHtml();
 }
 
 async function main() {
   if (!process.env.BENCH_WEB_DIR) await ensureExport('web', { force });
   if (!process.env.BENCH_ANDROID_DIR) await ensureExport('android', { force });
-  const blankDirs = await ensureBlankApp();
+  const blankDirs = await ensureBlankApp('blank', BLANK_SOURCE, ['web', 'android']);
+  const navDirs = await ensureBlankApp('blank-nav', BLANK_NAV_SOURCE, ['web']);
   checkApiAddress(webDir);
 
   const { createDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
@@ -331,6 +348,7 @@ async function main() {
 
   const app = await startStaticServer({ root: webDir });
   const blank = await startStaticServer({ root: blankDirs.web });
+  const blankNav = await startStaticServer({ root: navDirs.web });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     console.log(
@@ -359,11 +377,12 @@ async function main() {
     const rows = [];
     let login4 = null;
     for (const rate of [1, SLOW]) {
-      const [appLogin, blankText, home] = await textMedians(
+      const [appLogin, blankText, navText, home] = await textMedians(
         browser,
         [
           { url: `${app.url}/`, text: LOGIN_TEXT },
           { url: `${blank.url}/`, text: LOGIN_TEXT },
+          { url: `${blankNav.url}/`, text: LOGIN_TEXT },
           { url: `${app.url}/`, text: HOME_TEXT, other: NOT_FOUND_TEXT, token: newSession },
         ],
         rate,
@@ -371,6 +390,7 @@ async function main() {
       const target = rate === SLOW ? verdict(appLogin.text, blankText.text, 1.3) : '';
       rows.push([`first contentful paint, ${rate}× CPU`, ms(appLogin.fcp), ms(blankText.fcp), ratio(appLogin.fcp, blankText.fcp), '']);
       rows.push([`login frame's "${LOGIN_TEXT}" painted, ${rate}× CPU`, ms(appLogin.text), ms(blankText.text), ratio(appLogin.text, blankText.text), target]);
+      rows.push([`  blank app inside React Navigation, ${rate}× CPU`, ms(navText.text), ms(blankText.text), ratio(navText.text, blankText.text), '']);
       if (home.missing) {
         rows.push([`signed-in start to home content, ${rate}× CPU`, 'not measured: no home frame yet', '', '', '']);
       } else {
@@ -399,11 +419,11 @@ async function main() {
     );
 
     await benchList({ browser, force });
-    await (await import('./bench-html.mjs')).benchHtml();
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
+    await blankNav.close();
     await devserver.stop();
   }
   await runHtmlBench();

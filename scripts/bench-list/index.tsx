@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '../../src/ui/AppText';
+import { prefetchListView } from '../../src/ui/flashList';
 import { RefreshListView } from '../../src/ui/RefreshListView';
 import { StateType } from '../../src/ui/stateType';
 import { colors } from '../../src/ui/theme';
@@ -72,7 +73,8 @@ let mounted: (() => void) | null = null;
 function BenchPage() {
   const [show, setShow] = useState(false);
   useEffect(() => {
-    window.__listBench.ready = true;
+    // As in the app, the list module is fetched after the first frame, before a list is opened.
+    prefetchListView().then(() => (window.__listBench.ready = true));
     window.__listBench.start = () =>
       new Promise((resolve) => {
         window.__listBench.started = performance.now();

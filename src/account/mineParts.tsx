@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from '@/ui/networkImage';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 /*
  * The browser build has no temporary directory of its own: the browser keeps its HTTP cache, and
  * picked pictures live in memory. Only the image library's memory cache can be cleared.
@@ -13,5 +11,7 @@ export async function temporaryDirectorySize(): Promise<number> {
 }
 
 export async function clearTemporaryFiles(): Promise<void> {
+  // Fetched here: the start-up chunks do not carry the image library in the browser build.
+  const { Image } = await import('expo-image');
   await Image.clearMemoryCache();
 }

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
+import { prefetchListView } from '@/ui/flashList';
 import { OverlayHost } from '@/ui/overlay';
 import { setScreenScale } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
@@ -96,6 +97,10 @@ export function AppRoot({ firstRoute, models }: AppRootProps) {
   const { width, height } = useWindowDimensions();
   setScreenScale(width, height);
   const PageScreen = useMemo(() => makePageScreen(firstRoute), [firstRoute]);
+  // After the first frame: what list pages need, so the first list does not wait for it.
+  useEffect(() => {
+    prefetchListView();
+  }, []);
   return (
     <SafeAreaProvider>
       <RootModelsProvider models={models}>

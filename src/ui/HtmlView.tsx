@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from './networkImage';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 

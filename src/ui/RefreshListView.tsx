@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ReloadBar } from './ReloadBar';
 import { ListFooter, StateView } from './StateView';
 import type { StateType } from './stateType';
+import { ListView } from './flashList';
 import { colors } from './theme';
 
 export type RefreshListViewProps<T> = {
@@ -90,7 +91,7 @@ export function RefreshListView<T>({
             <StateView kind={stateKind} />
           </View>
         ) : null}
-        <FlashList
+        <ListView
           testID={listKey}
           style={styles.fill}
           contentContainerStyle={contentPadding as FlashListProps<T>['contentContainerStyle']}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from './networkImage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

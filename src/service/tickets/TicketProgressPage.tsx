@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from '@/ui/networkImage';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

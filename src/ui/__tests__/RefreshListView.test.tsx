@@ -15,6 +15,26 @@ import { ReloadBar as WebReloadBar } from '@/ui/ReloadBar.web';
 import { endpoint, ok, read } from '../../../devserver/endpoints';
 import { startHarness, type Harness } from '../../../jest/devserverHarness';
 
+// The list itself, not the FlatList stand-in the page tests get (jest/setup.js); jest hoists these
+// above the imports. FlashList measures its window and rows, which the test renderer cannot: a
+// 400 × 900 window with rows 100 high, as FlashList's own jest set-up gives; its next-frame steps
+// (first-load state, end detection) run at once, inside the act() of the render that asked.
+jest.unmock('@/ui/flashList');
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+  useUnmountAwareAnimationFrame: () => ({ requestAnimationFrame: (callback: (t: number) => void) => callback(0) }),
+}));
+
 type Row = { id: number; name: string };
 
 const LIST = 'rows_page_list';
