@@ -40,10 +40,13 @@ describe('failures read as failures', () => {
   test('a lost first page shows the failure view; "刷新" then shows the houses', async () => {
     const page = await openPage();
     await signIn(page);
-    await control.fault({ path: HOUSES_PATH, kind: 'drop', times: FIRST_PAGES });
+    // Every try is lost until the network comes back (the browser itself retries a lost request
+    // on a kept-alive connection, so the number of tries is not the app's to count).
+    await control.fault({ path: HOUSES_PATH, kind: 'drop', times: 20 });
     await openRoute(page, '/my/myHouse');
     await visible(toast(page, '网络异常，请稍后重试'));
     await visible(page.getByText('加载失败，请刷新重试'));
+    await control.clearFaults();
     await page.getByTestId('list-reload').filter({ visible: true }).click();
     await visible(page.getByText('住户类型：').first());
     assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0);
@@ -58,6 +61,8 @@ describe('overlays hold the keyboard', () => {
     await signIn(page);
     await openRoute(page, '/my/settings');
     await visible(page.getByText('注册手机号'));
+    // The frame below asks for the notification permission on its first start; let that end.
+    await page.getByTestId('permission-explainer').waitFor({ state: 'detached' });
     const logout = page.getByRole('button', { name: '退出当前账号', exact: true }).filter({ visible: true });
     await logout.focus();
     await page.keyboard.press('Enter');

@@ -35,10 +35,15 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(`${webBase}${route.startsWith('/') ? route : `/${route}`}`, { waitUntil: 'load' });
 }
 
-/** Waits until the locator is visible; the default time suits a cold start of the web bundle. */
+/**
+ * Waits until the locator has a visible match and returns the visible matches only: a page opened
+ * by its address stands above the main frame, whose tabs below hold the same texts, hidden.
+ * The default time suits a cold start of the web bundle.
+ */
 export async function visible(locator: Locator, timeout = 15_000): Promise<Locator> {
-  await locator.first().waitFor({ state: 'visible', timeout });
-  return locator;
+  const shown = locator.filter({ visible: true });
+  await shown.first().waitFor({ state: 'visible', timeout });
+  return shown;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

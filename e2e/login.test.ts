@@ -106,9 +106,9 @@ describe('login', () => {
     assert.equal(await isDisabled(page, 'code-login-submit'), false);
     await byId(page, 'code-login-submit').click();
 
-    // The main frames are not built yet: their route shows the not-found page.
+    // Signed in: the standard main frame.
     await page.waitForURL(`${webBase}/home`);
-    await visible(page.getByText('页面不存在').first());
+    await visible(page.getByTestId('standard-frame'));
     const logins = (await control.log()).filter((e) => e.path === '/terminal/App/LoginByPhone');
     assert.equal(logins.length, 1);
     assert.deepEqual(logins[0].body, { phone: DEMO_PHONE, code: DEMO_SMS_CODE });
