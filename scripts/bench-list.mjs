@@ -21,8 +21,8 @@ export const LIST_VARIANTS = [
   { impl: 'flat', name: 'FlatList, memoised rows, window 11', rates: [SLOW] },
   { impl: 'flat-fixed', name: 'FlatList + getItemLayout', rates: [SLOW] },
 ];
-/** rAF deltas come in whole frames of 16.7 ms, so "33 ms" reads as two frames. */
-const TWO_FRAMES_MS = 33.4;
+/** rAF deltas come in whole frames of 16.7 ms (with some jitter), so "33 ms" reads as two frames. */
+const TWO_FRAMES_MS = 34;
 /** Scroll speed of the simulated fling, in CSS pixels per second. */
 const FLING_PX_PER_S = 10000;
 

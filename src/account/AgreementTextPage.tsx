@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageBase } from '@/app/pageBase';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/lazyHtmlView';
 import { colors } from '@/ui/theme';
 
 import { AgreementTextPresenter } from './AgreementTextPresenter';

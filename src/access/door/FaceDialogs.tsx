@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { DialogFrame, DialogLayer } from '@/ui/dialogs';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/lazyHtmlView';
 import { AssetImageView } from '@/ui/images';
 import { showOverlay, type OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';

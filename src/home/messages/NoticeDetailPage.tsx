@@ -5,7 +5,7 @@ import { useListenable } from '@/app/models/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { HtmlView } from '@/ui/HtmlView';
+import { HtmlView } from '@/ui/lazyHtmlView';
 import { PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
