@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import { browserSuite, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
 
 const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
-/** Opening a page by its address mounts it twice in the browser build: both first pages get the fault. */
-const FIRST_PAGES = 2;
+/** Opening a page by its address may mount it more than once: every first page it asks gets the fault. */
+const FIRST_PAGES = 20;
 
 /** A reply envelope of exactly `length` characters, its "data" a long text. */
 function replyOfLength(code: number, message: string, length: number): string {
