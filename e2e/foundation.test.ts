@@ -73,7 +73,8 @@ describe('overlays hold the keyboard', () => {
       page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
     assert.equal(await focusInDialog(), true);
     // On one of the dialog's buttons, not on the barrier behind it.
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'button');
+    const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300) ?? '');
+    assert.match(focused, /^<button[^>]*role="button"/, focused);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       const inside = await focusInDialog();

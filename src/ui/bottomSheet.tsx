@@ -55,6 +55,7 @@ export function showBottomSheet(
           testID="sheet-barrier"
           // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           onPress={handle.close}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
