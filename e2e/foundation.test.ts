@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import { browserSuite, control, openRoute, screenshot, signIn, toast, visible } from './helpers';
 
 const HOUSES_PATH = '/terminal/CommunityRoom/UserRoomPaging';
-/** Opening a page by its address mounts it twice in the browser build: both first pages get the fault. */
-const FIRST_PAGES = 2;
+/** Opening a page by its address may mount it more than once: every first page it asks gets the fault. */
+const FIRST_PAGES = 20;
 
 /** A reply envelope of exactly `length` characters, its "data" a long text. */
 function replyOfLength(code: number, message: string, length: number): string {
@@ -72,6 +72,9 @@ describe('overlays hold the keyboard', () => {
     const focusInDialog = () =>
       page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
     assert.equal(await focusInDialog(), true);
+    // On one of the dialog's buttons, not on the barrier behind it.
+    const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300) ?? '');
+    assert.match(focused, /^<button[^>]*role="button"/, focused);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       const inside = await focusInDialog();

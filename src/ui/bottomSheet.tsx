@@ -53,6 +53,9 @@ export function showBottomSheet(
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           testID="sheet-barrier"
+          // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
+          focusable={false}
+          tabIndex={-1}
           accessible={false}
           onPress={handle.close}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}

@@ -27,6 +27,9 @@ export function DialogLayer({ barrierColor, onBarrierPress, children }: DialogLa
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
+        // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
+        focusable={false}
+        tabIndex={-1}
         accessible={false}
         onPress={onBarrierPress}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}

@@ -168,7 +168,8 @@ export async function requestPermissionExplained(
     };
     handle = showOverlay(
       () => <PermissionExplainer permission={permission} name={name} offerSettings={offerSettings} finish={finish} />,
-      { onClose: () => answer(false) },
+      // The system's own prompt has the user's attention; the reason beside it takes no focus.
+      { onClose: () => answer(false), modal: false },
     );
   });
 }

@@ -15,6 +15,7 @@ type Entry = {
   /** The back key closes the overlay unless this returns false. */
   onBack?: () => boolean | void;
   handle: OverlayHandle;
+  modal: boolean;
 };
 
 let entries: Entry[] = [];
@@ -25,7 +26,15 @@ function emit() {
   for (const l of [...listeners]) l();
 }
 
-export type OverlayOptions = { onBack?: () => boolean | void; onClose?: () => void };
+export type OverlayOptions = {
+  onBack?: () => boolean | void;
+  onClose?: () => void;
+  /**
+   * False for an overlay that only informs beside something else that has the user's attention
+   * (the reason shown while the system asks for a permission): it does not take the keyboard.
+   */
+  modal?: boolean;
+};
 
 export function showOverlay(render: (handle: OverlayHandle) => ReactElement, options: OverlayOptions = {}): OverlayHandle {
   const id = nextId++;
@@ -43,7 +52,7 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactElement, opt
       options.onClose?.();
     },
   };
-  entries = [...entries, { id, render, onBack: options.onBack, handle }];
+  entries = [...entries, { id, render, onBack: options.onBack, handle, modal: options.modal ?? true }];
   emit();
   return handle;
 }
@@ -77,7 +86,7 @@ const layerId = (id: number) => `overlay-${id}`;
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, () => entries, () => entries);
   const anyOpen = list.length > 0;
-  const topId = list.length > 0 ? list[list.length - 1].id : null;
+  const topId = [...list].reverse().find((e) => e.modal)?.id ?? null;
   // Keyboard focus stays inside the top overlay while it is open and returns when it closes.
   useEffect(() => (topId === null ? undefined : holdFocusIn(layerId(topId))), [topId]);
   useEffect(() => {
@@ -94,8 +103,8 @@ export function OverlayHost() {
           key={e.id}
           nativeID={layerId(e.id)}
           testID="overlay-layer"
-          role="dialog"
-          aria-modal
+          role={e.modal ? 'dialog' : undefined}
+          aria-modal={e.modal || undefined}
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
         >

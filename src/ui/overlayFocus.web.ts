@@ -3,7 +3,9 @@
  * focusable nor read as the current screen), focus moves into it, and goes back to where it was
  * when the overlay closes.
  */
-const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = ['a[href]', 'button:not([disabled])', 'input', 'textarea', 'select', '[tabindex]']
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
 
 export function holdFocusIn(layerId: string): () => void {
   if (typeof document === 'undefined') return () => {};

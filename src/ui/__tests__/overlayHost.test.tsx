@@ -15,4 +15,13 @@ describe('an open overlay', () => {
     expect([layer.props.role, layer.props['aria-modal']]).toEqual(['dialog', true]);
     expect(screen.getByText('确定要退出登录吗？')).toBeTruthy();
   });
+
+  it('that only informs beside the system prompt is not modal', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showOverlay(() => <AppText>需要相机权限</AppText>, { modal: false });
+    });
+    const layer = screen.getByTestId('overlay-layer');
+    expect([layer.props.role, layer.props['aria-modal']]).toEqual([undefined, undefined]);
+  });
 });
