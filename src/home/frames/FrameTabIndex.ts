@@ -12,9 +12,19 @@ export class FrameTabIndex extends ChangeNotifier {
   readonly visits: number[];
   readonly seen = new Set<number>([0]);
 
-  constructor(count = 5) {
+  /** False while the frame has never been on screen: the pager builds no tab yet. */
+  shown: boolean;
+
+  constructor(count = 5, shown = true) {
     super();
     this.visits = new Array<number>(count).fill(0);
+    this.shown = shown;
+  }
+
+  markShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.notifyListeners();
   }
 
   /** `animated`: a tab tap, the pager slides; otherwise (the frame's first step) it jumps. */

@@ -51,7 +51,7 @@ export function TabPager({ count, tabs, keepAlive, renderPage }: TabPagerProps) 
   const slots: ReactElement[] = [];
   for (let i = 0; i < count; i++) {
     const visible = i === index || i === leaving;
-    const mounted = visible || (keepAlive(i) && tabs.seen.has(i));
+    const mounted = tabs.shown && (visible || (keepAlive(i) && tabs.seen.has(i)));
     slots.push(
       <View
         key={i}

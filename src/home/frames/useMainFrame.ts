@@ -46,11 +46,12 @@ async function leaveRejectedSession(models: RootModels, exit: boolean): Promise<
 export function useMainFrame(kind: FrameKind, index: number | undefined, slotCount: number): FrameTabIndex {
   const models = useRootModels();
   const { presenter } = usePageBase(() => new MainFramePresenter());
-  const [tabs] = useState(() => new FrameTabIndex(slotCount));
+  const focused = useIsFocused();
+  // A frame covered from the start (a page opened by its address) builds no tab until it is shown.
+  const [tabs] = useState(() => new FrameTabIndex(slotCount, focused));
 
   useEffect(() => {
     let alive = true;
-    void askNotificationPermissionOnce();
     const stopPush = initFramePush({
       presenter: () => (alive ? presenter : undefined),
       onReceived: () => {
@@ -83,10 +84,16 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
 
   // The first-frame steps run once the frame is first shown: on the device that is at once (a
   // frame is the first page); in the browser a page opened by its address may cover it until back.
-  const focused = useIsFocused();
   const started = useRef(false);
+  const asked = useRef(false);
   useEffect(() => {
     if (!focused || started.current) return;
+    tabs.markShown();
+    // Asked once the frame is on screen, so the question never sits over a page that covers it.
+    if (!asked.current) {
+      asked.current = true;
+      void askNotificationPermissionOnce();
+    }
     const firstFrame = requestAnimationFrame(() => {
       started.current = true;
       void presenter.loadFrameUserInfo(models);
