@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { httpSettings } from '@/app/http/client';
 import { PrefKeys, readStringPref } from '@/app/prefs';
-import type { UserInfo } from '@/app/records';
+import type { UserInfo } from '@/app/records/user';
 import { joinUrl, withQuery } from '@/app/url';
 import { NetworkImage } from '@/ui/networkImage';
 import { AssetImageView } from '@/ui/images';

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { configureHttp, httpSettings } from '@/app/http/client';
 import { createRootModels } from '@/app/models/rootModels';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
-import { emptyUserInfo, type UserInfo } from '@/app/records';
+import { emptyUserInfo, type UserInfo } from '@/app/records/user';
 import { pickOneImage } from '@/platform/imagePicker';
 import { popPage } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { setValueAndNotify } from '@/app/models/setters';
 
 import type { OpenableGate } from './doorRecords';

@@ -3,7 +3,8 @@ import { Method } from '@/app/http/client';
 import { storeUserInfoModel, syncCurrentHouseFromUser } from '@/app/models/currentUserInfo';
 import type { RootModels } from '@/app/models/rootModels';
 import { BasePresenter } from '@/app/pageBase';
-import { decodeUserInfo, uploadFaceImageFile } from '@/app/records';
+import { uploadFaceImageFile } from '@/app/records/uploads';
+import { decodeUserInfo } from '@/app/records/user';
 import type { PickedPicture } from '@/platform/pickedImage';
 
 import { DoorAccessModel } from './DoorAccessModel';

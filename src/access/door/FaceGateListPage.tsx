@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter, usePageBase } from '@/app/pageBase';

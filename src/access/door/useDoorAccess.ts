@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';

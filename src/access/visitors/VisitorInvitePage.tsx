@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from '@/account/shareApp';
 import { decodeText } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { ChangeNotifier, useListenable } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { goHomeByMode } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';

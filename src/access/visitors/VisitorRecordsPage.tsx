@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 /**
  * The frame's current tab; setting the value it already has notifies nobody. It also keeps what

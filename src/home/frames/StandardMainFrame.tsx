@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { appRouter } from '@/app/router';
 import { Routes } from '@/app/routeNames';

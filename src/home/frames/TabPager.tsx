@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { colors } from '@/ui/theme';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScanResult } from '@/access/scanResult';
 import { showCurrentHouseCheck } from '@/account/mineParts';
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import type { HomeBanner, HomeMessageSummary, HomeNoticeSummary, HomeTicketSummary } from './homeRecords';
 

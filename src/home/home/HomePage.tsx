@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScanResult } from '@/access/scanResult';
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { appendPageItems } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';

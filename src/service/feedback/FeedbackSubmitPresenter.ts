@@ -1,8 +1,8 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
-import { uploadImageFile } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
 
 export const FEEDBACK_PATH = '/terminal/App/Feedback';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { pushRoute } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';

@@ -1,7 +1,7 @@
 import { Method } from '@/app/http/client';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { DictOptionListModel, initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { StateType } from '@/ui/stateType';
 

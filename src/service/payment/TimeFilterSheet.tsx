@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { AppText } from '@/ui/AppText';
 import { showBottomSheet } from '@/ui/bottomSheet';
 import { OptionChips } from '@/ui/chips';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { payMonthKey, payMonthLabel } from './payTime';
 import { rangePayDates, type PayDates } from './timeRanges';

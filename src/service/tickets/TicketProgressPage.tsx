@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { useSingleOverlay } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';

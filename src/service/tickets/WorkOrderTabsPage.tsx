@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useListenable } from '@/app/models/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';

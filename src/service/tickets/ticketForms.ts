@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { Method } from '@/app/http/client';
 import { BasePresenter } from '@/app/pageBase';
-import { DictIdentifier, lookupDictOptions, uploadImageFile } from '@/app/records';
+import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
+import { uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 

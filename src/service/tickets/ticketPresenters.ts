@@ -1,5 +1,5 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/app/models/ChangeNotifier';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { BasePresenter } from '@/app/pageBase';
 
 import {

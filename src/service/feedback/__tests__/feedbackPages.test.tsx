@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routeNames } from '@/app/navigation';
-import { uploadImageFile } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
 import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 
@@ -13,8 +13,8 @@ jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
   pickOneImage: jest.fn(async () => null),
 }));
-jest.mock('@/app/records', () => ({
-  ...jest.requireActual('@/app/records'),
+jest.mock('@/app/records/uploads', () => ({
+  ...jest.requireActual('@/app/records/uploads'),
   uploadImageFile: jest.fn(async () => ''),
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { configureHttp, httpSettings, Method } from '@/app/http/client';
 import { popPage, routeNames } from '@/app/navigation';
-import { uploadImageFile } from '@/app/records';
+import { uploadImageFile } from '@/app/records/uploads';
 import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 import { permissionStatus } from '@/platform/permissions';
@@ -20,8 +20,8 @@ jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
   pickOneImage: jest.fn(async () => null),
 }));
-jest.mock('@/app/records', () => ({
-  ...jest.requireActual('@/app/records'),
+jest.mock('@/app/records/uploads', () => ({
+  ...jest.requireActual('@/app/records/uploads'),
   uploadImageFile: jest.fn(async () => ''),
 }));
 
