@@ -60,10 +60,13 @@ export function DialogFrame({ designWidth = 280, radius = 8, children }: DialogF
 export type DialogOptions = {
   /** The dimmed backdrop's colour; the standard dim when absent. */
   barrierColor?: string;
-  /** A tap beside the dialog closes it without any action; otherwise such taps are swallowed. */
-  closeOnBarrierTap?: boolean;
-  /** Runs when the back key has closed the dialog. */
-  onBack?: () => void;
+  /**
+   * A tap beside the dialog closes it without any action; otherwise such taps are swallowed. A
+   * function is asked at each tap (false: the tap is swallowed).
+   */
+  closeOnBarrierTap?: boolean | (() => boolean);
+  /** Runs when the back key would close the dialog; false keeps it open. */
+  onBack?: () => boolean | void;
 };
 
 /**
@@ -74,12 +77,17 @@ export function showDialog(render: (close: () => void) => ReactElement, options:
   const { barrierColor = colors.dialogBarrier, closeOnBarrierTap = false, onBack } = options;
   return showOverlay(
     (handle) => (
-      <DialogLayer barrierColor={barrierColor} onBarrierPress={closeOnBarrierTap ? handle.close : undefined}>
+      <DialogLayer barrierColor={barrierColor} onBarrierPress={barrierPress(closeOnBarrierTap, handle.close)}>
         {render(handle.close)}
       </DialogLayer>
     ),
     { onBack },
   );
+}
+
+function barrierPress(closeOnTap: DialogOptions['closeOnBarrierTap'], close: () => void): (() => void) | undefined {
+  if (typeof closeOnTap === 'function') return () => closeOnTap() && close();
+  return closeOnTap ? close : undefined;
 }
 
 /**

@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { DialogFrame, DialogLayer } from '@/ui/dialogs';
+import { DialogFrame, showDialog } from '@/ui/dialogs';
 import { HtmlView } from '@/ui/lazyHtmlView';
 import { AssetImageView } from '@/ui/images';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
+import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
@@ -18,14 +18,14 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 /** The face-collection privacy policy, as the service's HTML (rendered without scripts). */
 export function showFacePolicyDialog(text: string): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={handle.close}>
+  return showDialog(
+    (close) => (
       <DialogFrame designWidth={640}>
         <View testID="face-policy-dialog" style={styles.box}>
           <View style={styles.titleRow}>
             <AppText style={styles.centredTitle}>人脸采集隐私政策</AppText>
             <View style={styles.closeOver}>
-              <CloseButton onPress={handle.close} />
+              <CloseButton onPress={close} />
             </View>
           </View>
           <View style={styles.policyArea}>
@@ -34,31 +34,33 @@ export function showFacePolicyDialog(text: string): OverlayHandle {
             </ScrollView>
           </View>
           <View style={styles.centre}>
-            <DebouncedButton label="我知道了" fontSize={14} height={40} radius={40} style={styles.ok} onPress={handle.close} />
+            <DebouncedButton label="我知道了" fontSize={14} height={40} radius={40} style={styles.ok} onPress={close} />
           </View>
         </View>
       </DialogFrame>
-    </DialogLayer>
-  ));
+    ),
+    { closeOnBarrierTap: true },
+  );
 }
 
 /** What a usable face photo looks like. */
 export function showFaceSampleDialog(): OverlayHandle {
-  return showOverlay((handle) => (
-    <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={handle.close}>
+  return showDialog(
+    (close) => (
       <DialogFrame designWidth={640}>
         <View testID="face-sample-dialog" style={styles.box}>
           <View style={styles.sampleTitleRow}>
             <AppText style={styles.title}>人脸照片样例</AppText>
-            <CloseButton onPress={handle.close} />
+            <CloseButton onPress={close} />
           </View>
           <View style={styles.samplePicture}>
             <AssetImageView name="open/example" width={280} height={280} />
           </View>
         </View>
       </DialogFrame>
-    </DialogLayer>
-  ));
+    ),
+    { closeOnBarrierTap: true },
+  );
 }
 
 const styles = StyleSheet.create({

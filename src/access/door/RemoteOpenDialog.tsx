@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useMountedRef } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { DialogFrame, DialogLayer } from '@/ui/dialogs';
+import { DialogFrame, showDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
+import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 /** The door slides out of its slot over this long; the dialog closes when it is through. */
@@ -33,14 +34,12 @@ type DialogProps = RemoteOpenRequest & { close: () => void; animating: Animation
 function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [opening, setOpening] = useState(false);
-  const live = useRef(true);
+  const mounted = useMountedRef();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    live.current = true;
     return () => {
       // The dialog went (back key, its page closed): the delayed close has nothing left to close.
-      live.current = false;
       if (closeTimer.current) clearTimeout(closeTimer.current);
       closeTimer.current = undefined;
       animating.set(false);
@@ -51,7 +50,7 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
   const onConfirm = async () => {
     if (animating.on) return;
     const opened = await confirm(gateId);
-    if (!opened || !live.current) return;
+    if (!opened || !mounted.current) return;
     animating.set(true);
     setOpening(true);
     offset.setValue(0);
@@ -83,13 +82,9 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
         <AppText style={styles.message}>{`确定打开"${gateName}"？`}</AppText>
         <View style={styles.buttons}>
           <DebouncedButton
+            preset="outlined"
             label="取消"
             fontSize={14}
-            textColor={colors.hint}
-            backgroundColor={colors.white}
-            borderColor={colors.body}
-            borderWidth={0.67}
-            borderStyle="solid"
             width={120}
             height={45}
             radius={45}
@@ -110,14 +105,10 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
  */
 export function showRemoteOpenDialog(request: RemoteOpenRequest): OverlayHandle {
   const animating = new AnimationMark();
-  return showOverlay(
-    (handle) => (
-      <DialogLayer barrierColor={colors.dialogBarrier} onBarrierPress={() => !animating.on && handle.close()}>
-        <RemoteOpenDialog {...request} close={handle.close} animating={animating} />
-      </DialogLayer>
-    ),
-    { onBack: () => (animating.on ? false : undefined) },
-  );
+  return showDialog((close) => <RemoteOpenDialog {...request} close={close} animating={animating} />, {
+    closeOnBarrierTap: () => !animating.on,
+    onBack: () => (animating.on ? false : undefined),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -5,16 +5,16 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { useMountedRef } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { formatDateParts, makePickerStyle, showDatePicker } from '@/ui/datePicker';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { DialogFrame, DialogLayer } from '@/ui/dialogs';
+import { DialogFrame, showDialog } from '@/ui/dialogs';
 import { FormSelectRow, LabelledInput, LabelValueRow } from '@/ui/formRows';
 import { AssetImageView } from '@/ui/images';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
 import { CardBox, PageBody } from '@/ui/pageFrame';
 import { PlateBoxes, showPlateKeyboard } from '@/ui/plateKeyboard';
 import { isMainlandMobile } from '@/ui/textHelpers';
@@ -65,7 +65,7 @@ function VisitorApplyConfirmDialog({ name, phone, reasonLabel, visitDate, endDat
           {row('来访日期：', visitDate)}
           {row('结束日期：', endDate)}
           <View style={styles.gap16} />
-          <DebouncedButton label="确认" fontSize={16} width="100%" height={48} radius={45} debounceMs={500} onPress={onConfirm} />
+          <DebouncedButton preset="bottomBar" label="确认" fontSize={16} radius={45} debounceMs={500} onPress={onConfirm} />
           <Pressable accessibilityRole="button" onPress={close} style={styles.back}>
             <AppText style={styles.backText}>返回修改</AppText>
           </Pressable>
@@ -84,6 +84,7 @@ export function VisitorApplyPage() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
+  const mounted = useMountedRef();
 
   useEffect(() => {
     void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
@@ -139,10 +140,10 @@ export function VisitorApplyPage() {
   };
 
   // Sends the form as it is now; on success the records replace this page above the home page.
-  const confirmVisitorApply = async (dialog: OverlayHandle, fields: VisitorApplyFields) => {
-    if (presenter.cancelSignal.aborted) return;
-    if (!(await presenter.sendVisitorApply(fields)) || presenter.cancelSignal.aborted) return;
-    dialog.close();
+  const confirmVisitorApply = async (closeDialog: () => void, fields: VisitorApplyFields) => {
+    if (!mounted.current) return;
+    if (!(await presenter.sendVisitorApply(fields)) || !mounted.current) return;
+    closeDialog();
     pushRouteClearToHome(Routes.visitorRecord.to());
   };
 
@@ -156,19 +157,17 @@ export function VisitorApplyPage() {
     setPhoneError('');
     const current = presenter.form;
     closeOnUnmount(
-      showOverlay((handle) => (
-        <DialogLayer barrierColor={colors.dialogBarrier}>
-          <VisitorApplyConfirmDialog
-            name={typed.name}
-            phone={typed.phone}
-            reasonLabel={current.reasonLabel ?? ''}
-            visitDate={current.visitDate ?? ''}
-            endDate={current.endDate ?? ''}
-            address={houseSelection.currentAddress}
-            onConfirm={() => void confirmVisitorApply(handle, typed)}
-            close={handle.close}
-          />
-        </DialogLayer>
+      showDialog((close) => (
+        <VisitorApplyConfirmDialog
+          name={typed.name}
+          phone={typed.phone}
+          reasonLabel={current.reasonLabel ?? ''}
+          visitDate={current.visitDate ?? ''}
+          endDate={current.endDate ?? ''}
+          address={houseSelection.currentAddress}
+          onConfirm={() => void confirmVisitorApply(close, typed)}
+          close={close}
+        />
       )),
     );
   };
@@ -187,11 +186,8 @@ export function VisitorApplyPage() {
         bottomBar={
           <View style={styles.bottom}>
             <DebouncedButton
+              preset="bottomBar"
               label="提交"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
               debounceMs={500}
               onPress={submitEnabled ? submitVisitorApply : undefined}
             />

@@ -177,11 +177,8 @@ export function VisitorRecordsPage() {
         </View>
         <View style={styles.bottom}>
           <DebouncedButton
+            preset="bottomBar"
             label="访客登记"
-            fontSize={18}
-            width="100%"
-            height={48}
-            radius={48}
             onPress={() => pushRouteClearToHome(Routes.visitor.to())}
           />
         </View>

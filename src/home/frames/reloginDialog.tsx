@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { DialogFrame, DialogLayer } from '@/ui/dialogs';
-import { showOverlay, type OverlayHandle } from '@/ui/overlay';
+import { DialogFrame, showDialog, useFinishOnce } from '@/ui/dialogs';
+import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 
 export const RELOGIN_TEXT = '重新登录';
@@ -14,13 +13,7 @@ type Actions = { relogin: () => void; exit: () => void };
 
 /** The confirm dialog's look, with buttons wide enough for their four characters. */
 function ReloginDialog({ message, actions, close }: { message: string; actions: Actions; close: () => void }) {
-  const done = useRef(false);
-  const finish = (action: () => void) => () => {
-    if (done.current) return;
-    done.current = true;
-    close();
-    action();
-  };
+  const finish = useFinishOnce(close);
   return (
     <DialogFrame designWidth={280}>
       <View style={styles.body}>
@@ -28,25 +21,16 @@ function ReloginDialog({ message, actions, close }: { message: string; actions: 
         <AppText style={styles.message}>{`${message}，是否去重新登录`}</AppText>
         <View style={styles.buttons}>
           <DebouncedButton
+            preset={['dialogPill', 'outlined']}
             label={EXIT_APP_TEXT}
-            fontSize={14}
-            textColor={colors.hint}
-            backgroundColor={colors.white}
-            borderColor={colors.body}
-            borderWidth={0.67}
-            borderStyle="solid"
             width={108}
-            height={36}
-            radius={36}
             paddingHorizontal={8}
             onPress={finish(actions.exit)}
           />
           <DebouncedButton
+            preset="dialogPill"
             label={RELOGIN_TEXT}
-            fontSize={14}
             width={108}
-            height={36}
-            radius={36}
             paddingHorizontal={8}
             onPress={finish(actions.relogin)}
           />
@@ -61,14 +45,9 @@ function ReloginDialog({ message, actions, close }: { message: string; actions: 
  * already given up its listener, so only its two buttons may end it.
  */
 export function showReloginDialog(message: string, actions: Actions): OverlayHandle {
-  return showOverlay(
-    (handle) => (
-      <DialogLayer barrierColor={colors.dialogBarrier}>
-        <ReloginDialog message={message} actions={actions} close={handle.close} />
-      </DialogLayer>
-    ),
-    { onBack: () => false },
-  );
+  return showDialog((close) => <ReloginDialog message={message} actions={actions} close={close} />, {
+    onBack: () => false,
+  });
 }
 
 const styles = StyleSheet.create({

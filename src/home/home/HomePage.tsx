@@ -13,7 +13,7 @@ import { MessageCategory, messageCardRoute } from '@/home/messages/messageRoutes
 import { ForwardArrow } from '@/home/messages/messageTiles';
 import { useOpenedByOwnRoute } from '@/home/ownRoute';
 import { restartUnreadPolling } from '@/home/unreadPolling';
-import { usePushGuard } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { StatusChip } from '@/ui/chips';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -53,6 +53,7 @@ export function homeMessageRoute(message: HomeMessageSummary): string | null {
 /** The standard frame's first tab, also the route "/myhome": house, menus, banners, latest cards. */
 export function HomePage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new HomePresenter());
+  const mounted = useMountedRef();
   const models = useRootModels();
   const house = useListenable(models.houseSelection);
   const home = useListenable(presenter.home);
@@ -93,7 +94,7 @@ export function HomePage() {
   const openHomeMessage = (message: HomeMessageSummary) => {
     if (message.id !== undefined) {
       void presenter.markMessageRead(message.id).then(() => {
-        if (!presenter.cancelSignal.aborted) restartUnreadPolling(models);
+        if (mounted.current) restartUnreadPolling(models);
       });
     }
     const route = homeMessageRoute(message);

@@ -7,7 +7,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { restartUnreadPolling } from '@/home/unreadPolling';
-import { usePushGuard } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
@@ -33,6 +33,7 @@ const rowKey = (item: MessageItem, index: number) => `${index}-${item.id}`;
 /** The messages of one category, newest first, with their read marks; "全部已读" reads them all. */
 export function MessageListPage({ type, title }: { type: number; title: string }) {
   const { presenter } = usePageBase(() => new MessageListPresenter(type));
+  const mounted = useMountedRef();
   const models = useRootModels();
   const list = presenter.messages;
   const model = useListenable(list.model);
@@ -46,7 +47,7 @@ export function MessageListPage({ type, title }: { type: number; title: string }
     void presenter.markMessageRead(item.id).then((marked) => {
       if (marked) markRowRead(presenter, item.id);
       // A closed page's read mark was cancelled: its count is polled with the next restart.
-      if (!presenter.cancelSignal.aborted) restartUnreadPolling(models);
+      if (mounted.current) restartUnreadPolling(models);
     });
     const route = listMessageRoute(type, item);
     if (route) guard(() => pushRouteForResult(route, () => void list.refresh()));

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { OptionChips } from '@/ui/chips';
@@ -26,18 +26,12 @@ export function FeedbackSubmitPage() {
   const form = useListenable(presenter.form);
   const [content, setContent] = useState('');
   const guard = usePushGuard();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const submit = async () => {
     // The text as typed, spaces included.
     if (await presenter.submitFeedback(content)) {
-      if (shown.current) pushRoute(Routes.feedbackRecord.to(), { replace: true });
+      if (mounted.current) pushRoute(Routes.feedbackRecord.to(), { replace: true });
     }
   };
 
@@ -53,11 +47,8 @@ export function FeedbackSubmitPage() {
         bottomBar={
           <View style={styles.bottom}>
             <DebouncedButton
+              preset="bottomBar"
               label="提交"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={24}
               debounceMs={500}
               onPress={content.length > 0 ? () => void submit() : undefined}
             />

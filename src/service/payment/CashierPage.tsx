@@ -86,11 +86,8 @@ export function CashierPage(_: { id: number }) {
         bottomBar={
           <View style={styles.bottom}>
             <DebouncedButton
+              preset="bottomBar"
               label="立即支付"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={24}
               debounceMs={500}
               onPress={selectedId === null ? undefined : () => presenter.pay()}
             />

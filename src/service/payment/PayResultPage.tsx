@@ -28,15 +28,12 @@ export function PayResultPage(_: { id: number }) {
       </View>
       <View style={styles.buttons}>
         <DebouncedButton
+          preset="outlined"
           label="缴费记录"
           fontSize={14}
           width={120}
           height={36}
           radius={18}
-          textColor={colors.hint}
-          backgroundColor={colors.white}
-          borderColor={colors.body}
-          borderWidth={0.67}
           onPress={() => guard(() => pushRoute(Routes.payRecord.to()))}
         />
         <DebouncedButton label="完成" fontSize={14} width={120} height={36} radius={18} onPress={backToFeeList} />

@@ -7,7 +7,7 @@ import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import type { PickedPicture } from '@/platform/pickedImage';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { AddressLine } from '@/house/pageHooks';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -70,11 +70,8 @@ function TicketFormFrame(props: TicketFormFrameProps) {
           <View style={styles.bottom}>
             <DebouncedButton
               testID="ticket-submit"
+              preset="bottomBar"
               label="提交"
-              fontSize={18}
-              width="100%"
-              height={48}
-              radius={48}
               debounceMs={500}
               onPress={props.canSubmit ? props.onSubmit : undefined}
             />
@@ -123,12 +120,13 @@ function openSummary(id: number): void {
 /** "投诉建议": a suggestion or a complaint with a description and a picture. */
 export function ComplaintSubmitPage() {
   const { presenter } = usePageBase(() => new ComplaintSubmitPresenter());
+  const mounted = useMountedRef();
   const form = useListenable(presenter.form);
   const [description, setDescription] = useState('');
 
   const submit = async () => {
     const id = await presenter.submitComplaintTicket(form.typeIndex, description, form.imageUrl);
-    if (id !== null && !presenter.cancelSignal.aborted) openSummary(id);
+    if (id !== null && mounted.current) openSummary(id);
   };
 
   return (
@@ -164,6 +162,7 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
   const form = useListenable(presenter.form);
   const [description, setDescription] = useState('');
   const single = useSingleOverlay();
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void presenter.loadRepairThings());
@@ -186,7 +185,7 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
     if (!thing) return;
     const type = RepairSubmitPresenter.typeOfChip(form.typeIndex);
     const id = await presenter.submitRepairTicket(type, thing.value, description, form.imageUrl);
-    if (id !== null && !presenter.cancelSignal.aborted) openSummary(id);
+    if (id !== null && mounted.current) openSummary(id);
   };
 
   return (

@@ -14,7 +14,7 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
-import { usePushGuard } from '@/app/pageGuards';
+import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { StatusChip } from '@/ui/chips';
 import { AssetImageView } from '@/ui/images';
@@ -105,6 +105,7 @@ function TicketStateTab({
 /** One family's tickets: the state chips with their counts over the paged list. */
 export function TicketListPage({ tabIndex }: { tabIndex: number }) {
   const { presenter } = usePageBase(() => new TicketListPresenter(tabIndex));
+  const mounted = useMountedRef();
   const chip = useListenable(presenter.chip).value;
   const counts = useListenable(presenter.counts).value;
   const model = useListenable(presenter.list.model);
@@ -123,13 +124,13 @@ export function TicketListPage({ tabIndex }: { tabIndex: number }) {
         onPress={() =>
           guard(() =>
             pushRouteForResult(Routes.workOrderProgressInfo.to({ id: item.id }), () => {
-              if (!presenter.cancelSignal.aborted) void presenter.refreshTicketList();
+              if (mounted.current) void presenter.refreshTicketList();
             }),
           )
         }
       />
     ),
-    [presenter, guard],
+    [presenter, guard, mounted],
   );
 
   return (
