@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openScanResult } from '@/access/scanResult';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { switchToElderMode } from '@/home/modeSwitch';
-import { dialStewardPhone } from '@/home/stewardPhone';
-import { showAlertDialog } from '@/ui/AlertDialog';
+import { usePropertyCall } from '@/home/steward/stewardCall';
 import { AppText } from '@/ui/AppText';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
@@ -36,25 +34,7 @@ export function MineTabPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
   const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
-  const single = useSingleOverlay();
-
-  const callPropertyOffice = async () => {
-    const phone = await presenter.fetchPropertyPhone();
-    if (phone === '' || !mounted.current) return;
-    single(() =>
-      closeOnUnmount(
-        showAlertDialog({
-          title: '提示',
-          content: `是否拨打：${phone} ?`,
-          actions: [
-            { label: '取消', color: colors.body },
-            { label: '拨打', color: colors.primary, onPress: () => void dialStewardPhone(phone) },
-          ],
-        }),
-      ),
-    );
-  };
+  const callPropertyOffice = usePropertyCall(() => presenter.fetchPropertyPhone(), closeOnUnmount);
 
   const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { setValueAndNotify } from '@/app/models/setters';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import type { OpenableGate } from './doorRecords';
 

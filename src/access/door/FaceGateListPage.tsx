@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
 import { HouseLine } from '../HouseLine';
 import { loadUserRecordIfMissing } from '../userRecord';
 import { AppText } from '@/ui/AppText';

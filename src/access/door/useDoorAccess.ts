@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { useListenable } from '@/ui/ChangeNotifier';
+import { showCurrentHouseCheck } from '@/account/mineParts';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
-import { showCurrentHouseCheck } from '@/account/mineParts';
 import { discardPickedFile } from '@/platform/pickedFiles';
 import type { PickedPicture } from '@/platform/pickedImage';
+import { useListenable } from '@/ui/ChangeNotifier';
 
 import { accessQrUrl } from '../qrPicture';
 import { AccessQrTimer } from './DoorAccessModel';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -9,6 +8,7 @@ import { useMountedRef } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { formatDateParts, makePickerStyle, showDatePicker } from '@/ui/datePicker';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { DialogFrame, showDialog } from '@/ui/dialogs';

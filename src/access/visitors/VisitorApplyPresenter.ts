@@ -1,8 +1,8 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { endDateAfterVisitPick } from './visitDates';
 

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { AssetImageView } from '@/ui/images';
 import { colors } from '@/ui/theme';
 

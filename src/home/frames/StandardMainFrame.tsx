@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
-import { appRouter } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { appRouter } from '@/app/router';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { colors } from '@/ui/theme';
 
 import { DoorCentreButton } from './DoorCentreButton';

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { colors } from '@/ui/theme';
 
 import type { FrameTabIndex } from './FrameTabIndex';

@@ -1,18 +1,18 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScanResult } from '@/access/scanResult';
 import { showCurrentHouseCheck } from '@/account/mineParts';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { switchToStandardMode } from '@/home/modeSwitch';
-import { createStewardContact } from '@/home/steward/stewardCall';
-import { usePushGuard } from '@/app/pageGuards';
+import { usePropertyCall } from '@/home/steward/stewardCall';
+import { fetchPropertyPhone } from '@/home/stewardPhone';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
@@ -60,7 +60,7 @@ export function ElderHomePage() {
   const house = useListenable(useRootModels().houseSelection);
   const guard = usePushGuard();
   const insets = useSafeAreaInsets();
-  const [contactSteward] = useState(() => createStewardContact(presenter, closeOnUnmount));
+  const contactSteward = usePropertyCall(() => fetchPropertyPhone(presenter), closeOnUnmount);
   const noHouse = house.currentAddress === '';
   const showHouseGuardDialog = () => closeOnUnmount(showCurrentHouseCheck(house));
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { StateType } from '@/app/models/PagedListModel';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';

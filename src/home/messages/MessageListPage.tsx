@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { appendPageItems } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { restartUnreadPolling } from '@/home/unreadPolling';
 import { useMountedRef, usePushGuard } from '@/app/pageGuards';
+import { restartUnreadPolling } from '@/home/unreadPolling';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 

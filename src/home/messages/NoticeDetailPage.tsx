@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { HtmlView } from '@/ui/lazyHtmlView';
 import { PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';

@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showCurrentHouseCheck } from '@/account/mineParts';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { HomeBackdrop } from '@/home/home/HomeBackdrop';
-import { usePushGuard } from '@/app/pageGuards';
+import { fetchPropertyPhone } from '@/home/stewardPhone';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
@@ -18,7 +18,7 @@ import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { createStewardContact } from './stewardCall';
+import { usePropertyCall } from './stewardCall';
 
 export const NOT_OPEN_YET_TEXT = '暂未开通，敬请期待';
 
@@ -94,7 +94,7 @@ export function StewardPage() {
   const house = useListenable(useRootModels().houseSelection);
   const guard = usePushGuard();
   const insets = useSafeAreaInsets();
-  const [contactSteward] = useState(() => createStewardContact(presenter, closeOnUnmount));
+  const contactSteward = usePropertyCall(() => fetchPropertyPhone(presenter), closeOnUnmount);
   const enabled = house.currentAddress !== '';
   const houseCheck = () => closeOnUnmount(showCurrentHouseCheck(house));
 

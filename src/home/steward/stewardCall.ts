@@ -1,5 +1,5 @@
-import type { BasePresenter } from '@/app/pageBase';
-import { dialStewardPhone, fetchPropertyPhone } from '@/home/stewardPhone';
+import { useExclusiveTap, useMountedRef, useSingleOverlay } from '@/app/pageGuards';
+import { dialStewardPhone } from '@/home/stewardPhone';
 import { showAlertDialog } from '@/ui/AlertDialog';
 import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
@@ -17,23 +17,21 @@ export function confirmStewardCall(phone: string): OverlayHandle {
 }
 
 /**
- * "联系管家": the office's number for the current house, then the call question. One lookup at a
- * time: taps while one is out are ignored. A page that has closed meanwhile asks nothing.
+ * "联系管家" / "联系物业": the office's number for the current house (`lookUp`, "" when none), then
+ * the call question. One lookup at a time: taps while one is out are ignored. A page that has
+ * closed meanwhile asks nothing.
  */
-export function createStewardContact(
-  presenter: BasePresenter,
+export function usePropertyCall(
+  lookUp: () => Promise<string>,
   closeOnUnmount: (handle: OverlayHandle) => OverlayHandle,
 ): () => Promise<void> {
-  let asking = false;
-  return async () => {
-    if (asking) return;
-    asking = true;
-    try {
-      const phone = await fetchPropertyPhone(presenter);
-      if (phone === '' || presenter.cancelSignal.aborted) return;
-      closeOnUnmount(confirmStewardCall(phone));
-    } finally {
-      asking = false;
-    }
-  };
+  const exclusiveTap = useExclusiveTap();
+  const mounted = useMountedRef();
+  const single = useSingleOverlay();
+  return () =>
+    exclusiveTap(async () => {
+      const phone = await lookUp();
+      if (phone === '' || !mounted.current) return;
+      single(() => closeOnUnmount(confirmStewardCall(phone)));
+    });
 }

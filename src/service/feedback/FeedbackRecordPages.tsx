@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
 import { UrlOrAssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { useMountedRef, usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { OptionChips } from '@/ui/chips';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { LabelledInput } from '@/ui/formRows';

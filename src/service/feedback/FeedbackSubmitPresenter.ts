@@ -1,9 +1,9 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const FEEDBACK_PATH = '/terminal/App/Feedback';
 

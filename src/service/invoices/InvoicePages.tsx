@@ -2,24 +2,24 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { pushRoute } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { LabelValueRow } from '@/ui/formRows';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
 import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';
-import { StateView } from '@/ui/StateView';
 import { StateType } from '@/ui/stateType';
-import { showToast } from '@/ui/toast';
+import { StateView } from '@/ui/StateView';
 import { colors } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import { formatMoney } from '../payment/money';
 import { invoiceItemFromJson, type InvoiceItem } from './records';

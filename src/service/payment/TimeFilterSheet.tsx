@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { AppText } from '@/ui/AppText';
 import { showBottomSheet } from '@/ui/bottomSheet';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { OptionChips } from '@/ui/chips';
 import { DatePickerMode, makePickerStyle, showDatePicker } from '@/ui/datePicker';
 import { DebouncedButton } from '@/ui/DebouncedButton';

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import type { PickedPicture } from '@/platform/pickedImage';
-import { Routes } from '@/app/routeNames';
 import { useMountedRef, usePushGuard, useSingleOverlay } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AddressLine } from '@/house/pageHooks';
+import type { PickedPicture } from '@/platform/pickedImage';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { OptionChips } from '@/ui/chips';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';

@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { Routes } from '@/app/routeNames';
 import { useMountedRef, usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/RefreshListView';

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { Method } from '@/app/http/client';
+import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
-import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { decodeTicketId, TicketPaths, TicketType } from './ticketRecords';
 

@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { BasePresenter } from '@/app/pageBase';
+import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import {
   decodeTicketInfo,
