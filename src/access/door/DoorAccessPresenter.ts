@@ -1,6 +1,6 @@
 import { decodeText } from '@/app/decode';
 import { Method } from '@/app/http/client';
-import { storeUserInfoModel, syncCurrentHouseFromUser } from '@/app/models/currentUserInfo';
+import { storeUserInfoModel, syncCurrentHouseFromUser, USER_INFO_PATH } from '@/app/models/currentUserInfo';
 import type { RootModels } from '@/app/models/rootModels';
 import { BasePresenter } from '@/app/pageBase';
 import { uploadFaceImageFile } from '@/app/records/uploads';
@@ -48,7 +48,7 @@ export class DoorAccessPresenter extends BasePresenter {
   loadDoorUserInfo(): Promise<boolean> {
     return this.sendApiRequest({
       method: Method.get,
-      path: '/terminal/CommunityUser/Info',
+      path: USER_INFO_PATH,
       decode: decodeUserInfo,
       onSuccess: (info) => {
         if (!info) return;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
+import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
 import { HouseLine } from '../HouseLine';
-import { loadUserRecordIfMissing } from '../userRecord';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { NetworkImage } from '@/ui/networkImage';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -22,7 +23,6 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { HouseLine } from '../HouseLine';
-import { loadUserRecordIfMissing } from '../userRecord';
 import { endDateRange, visitDateRange } from './visitDates';
 import { canSubmitVisitorApply, VisitorApplyPresenter, type VisitorApplyFields } from './VisitorApplyPresenter';
 

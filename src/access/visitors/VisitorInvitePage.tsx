@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from '@/account/shareApp';
 import { decodeText } from '@/app/decode';
 import { Method } from '@/app/http/client';
+import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { goHomeByMode } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
@@ -19,7 +20,6 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { QrPicture, visitorInviteQrUrl } from '../qrPicture';
-import { loadUserRecordIfMissing } from '../userRecord';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';

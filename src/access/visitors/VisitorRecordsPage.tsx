@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Method } from '@/app/http/client';
+import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';
@@ -21,7 +22,6 @@ import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
 import { colors } from '@/ui/theme';
 
 import { HouseLine } from '../HouseLine';
-import { loadUserRecordIfMissing } from '../userRecord';
 import { visitorRecordFromJson, type VisitorRecord } from './visitorRecords';
 
 export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';

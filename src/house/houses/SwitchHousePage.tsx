@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute } from '@/app/navigation';
@@ -61,7 +62,7 @@ export function SwitchHousePage() {
   useEffect(() => {
     presenter.list.refresh();
     // Opened by its address before any main frame has loaded the resident: the tag needs his record.
-    if (models.currentUser.userInfo.userId === 0) presenter.loadUser(models);
+    void loadUserRecordIfMissing(presenter, models);
   }, [presenter, models]);
 
   return (

@@ -29,10 +29,6 @@ export class SwitchHousePresenter extends BasePresenter {
     this.app.attach({ showLoading() {}, hideLoading() {}, showToast });
   }
 
-  loadUser(models: Pick<RootModels, 'currentUser' | 'houseSelection'>): Promise<boolean> {
-    return loadCurrentUserInfo(this, models);
-  }
-
   search(text: string): Promise<void> {
     this.searchText = text;
     return this.list.search();
