@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { pushRouteForResult } from '@/app/navigation';
+import { Routes } from '@/app/routeNames';
 import { showToast } from '@/ui/toast';
 
 export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
@@ -40,4 +42,9 @@ export async function openScanResult(value: unknown): Promise<void> {
   } catch {
     // The launcher's own outcome is not examined.
   }
+}
+
+/** Opens the scanner; its result (a link or nothing usable) is answered as above. */
+export function scanAndOpenResult(): void {
+  pushRouteForResult(Routes.scanCode.to(), (value) => void openScanResult(value));
 }

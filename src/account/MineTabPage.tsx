@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScanResult } from '@/access/scanResult';
-import { pushRoute, pushRouteForResult } from '@/app/navigation';
+import { scanAndOpenResult } from '@/access/scanResult';
+import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { switchToElderMode } from '@/home/modeSwitch';
@@ -39,7 +39,7 @@ export function MineTabPage() {
   const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 
   const menu: MineEntry[] = [
-    { label: '扫一扫', icon: 'sys', action: () => pushRouteForResult(Routes.scanCode.to(), (r) => void openScanResult(r)) },
+    { label: '扫一扫', icon: 'sys', action: scanAndOpenResult },
     { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
     { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()), requiresHouse: true },
     { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()), requiresHouse: true },

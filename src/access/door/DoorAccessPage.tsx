@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScanResult } from '@/access/scanResult';
-import { pushRoute, pushRouteForResult } from '@/app/navigation';
+import { scanAndOpenResult } from '@/access/scanResult';
+import { pushRoute } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AssetImageView } from '@/ui/images';
@@ -32,7 +32,7 @@ function DoorHouseBar({ address }: { address: string }) {
         accessibilityRole="button"
         accessibilityLabel="扫一扫"
         hitSlop={8}
-        onPress={() => pushRouteForResult(Routes.scanCode.to(), (value) => void openScanResult(value))}
+        onPress={scanAndOpenResult}
         style={styles.scan}
       >
         <AssetImageView name="open/scan" width={22} height={22} />

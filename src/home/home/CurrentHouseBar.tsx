@@ -51,7 +51,7 @@ export function HouseTopBar({ left, right }: { left: ReactNode; right: ReactNode
 
 export type CurrentHouseBarProps = { address: string; onAddressPress: () => void; onScan: () => void };
 
-/** The home and door pages' top bar: the current house and the scan button. */
+/** The home page's top bar: the current house and the scan button. */
 export function CurrentHouseBar({ address, onAddressPress, onScan }: CurrentHouseBarProps) {
   return (
     <HouseTopBar

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScanResult } from '@/access/scanResult';
+import { scanAndOpenResult } from '@/access/scanResult';
 import { showCurrentHouseCheck } from '@/account/mineParts';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
@@ -77,7 +77,7 @@ export function ElderHomePage() {
     );
 
   const quickAction = (index: number) => {
-    if (index === 0) guard(() => pushRouteForResult(Routes.scanCode.to(), (value) => void openScanResult(value)));
+    if (index === 0) guard(scanAndOpenResult);
     else void contactSteward();
   };
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScanResult } from '@/access/scanResult';
+import { scanAndOpenResult } from '@/access/scanResult';
 import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
@@ -112,7 +112,7 @@ export function HomePage() {
       <CurrentHouseBar
         address={house.currentAddress}
         onAddressPress={() => guard(() => pushRouteForResult(Routes.addressSearch.to(), () => presenter.refreshHome()))}
-        onScan={() => guard(() => pushRouteForResult(Routes.scanCode.to(), (value) => void openScanResult(value)))}
+        onScan={() => guard(scanAndOpenResult)}
       />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
         <HomeMenuGrid
