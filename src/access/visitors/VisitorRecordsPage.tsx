@@ -7,6 +7,7 @@ import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -15,7 +16,6 @@ import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { LabelValueRow } from '@/ui/formRows';
 import { CardBox } from '@/ui/pageFrame';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';
 import { StateType } from '@/ui/stateType';
 import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
@@ -119,7 +119,6 @@ function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorReco
 /** One tab's list; built (and loaded from page 1) each time its tab comes into view. */
 function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
   const { presenter, closeOnUnmount } = usePageBase(() => new VisitorRecordPresenter(isArrive));
-  const model = useListenable(presenter.records.model);
 
   useEffect(() => {
     void presenter.records.refresh();
@@ -137,17 +136,12 @@ function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
     );
 
   return (
-    <RefreshListView
+    <PagedListView
       listKey={`visitor-records-${isArrive}`}
-      items={model.items}
-      keyExtractor={(item, index) => `${index}-${item.id}`}
+      list={presenter.records}
       renderItem={(item) => (
         <VisitorRecordItem record={item} isArrive={isArrive} onCancel={() => confirmCancelVisit(item.id)} />
       )}
-      onRefresh={() => presenter.records.refresh()}
-      onLoadMore={() => presenter.records.loadMore()}
-      hasMore={model.hasMore}
-      stateKind={model.viewState}
       footerThreshold={10}
       contentPadding={styles.listPadding}
     />

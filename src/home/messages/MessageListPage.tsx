@@ -5,11 +5,10 @@ import { appendPageItems } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { restartUnreadPolling } from '@/home/unreadPolling';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { useListenable } from '@/ui/ChangeNotifier';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
 import { MessageListPresenter } from './listPresenters';
@@ -28,15 +27,12 @@ function markRowRead(presenter: MessageListPresenter, id: number): void {
   appendPageItems(model, []);
 }
 
-const rowKey = (item: MessageItem, index: number) => `${index}-${item.id}`;
-
 /** The messages of one category, newest first, with their read marks; "全部已读" reads them all. */
 export function MessageListPage({ type, title }: { type: number; title: string }) {
   const { presenter } = usePageBase(() => new MessageListPresenter(type));
   const mounted = useMountedRef();
   const models = useRootModels();
   const list = presenter.messages;
-  const model = useListenable(list.model);
   const guard = usePushGuard();
 
   useEffect(() => {
@@ -70,19 +66,14 @@ export function MessageListPage({ type, title }: { type: number; title: string }
         rightTextStyle={styles.readAll}
         onRightPress={() => void readAll()}
       />
-      <RefreshListView
+      <PagedListView
         listKey="notice_list_page"
-        items={model.items}
-        keyExtractor={rowKey}
+        list={list}
         renderItem={(item) => (
           <View style={styles.item}>
             <MessageTile category={type} item={item} onPress={() => openMessage(item)} />
           </View>
         )}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        hasMore={model.hasMore}
-        stateKind={model.viewState}
         footerThreshold={10}
         contentPadding={styles.content}
       />

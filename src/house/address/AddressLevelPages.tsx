@@ -5,11 +5,11 @@ import type { HouseAddressOption } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { colors } from '@/ui/theme';
 
-import { PagedListView } from '../common/PagedListView';
 import { AddressLine, useSelectionText } from '../pageHooks';
 import { SearchTitleBar } from '../searchBars';
 import { AddressOptionRow } from './AddressOptionRow';

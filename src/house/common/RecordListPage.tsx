@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { PagedListController } from '@/app/models/PagedListModel';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase, type BasePresenter } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import type { AppRoute } from '@/app/routeNames';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { colors } from '@/ui/theme';
 
-import { PagedListView } from './PagedListView';
 
 type RecordRow = { id: number };
 type RowProps<T> = { item: T; onPress: () => void };

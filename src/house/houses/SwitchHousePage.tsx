@@ -7,6 +7,7 @@ import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -15,7 +16,6 @@ import { DebouncedButton } from '@/ui/DebouncedButton';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
-import { PagedListView } from '../common/PagedListView';
 import type { HouseListItem } from '../records';
 import { SearchTitleBar } from '../searchBars';
 import { SwitchHousePresenter } from './SwitchHousePresenter';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -18,7 +19,6 @@ import { maskMiddleDigits } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { PagedListView } from '../common/PagedListView';
 import { AddressLine } from '../pageHooks';
 import type { HouseMember } from '../records';
 import { MemberManagePresenter } from './memberPresenters';

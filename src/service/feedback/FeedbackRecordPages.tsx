@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -11,7 +12,6 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
 import { UrlOrAssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
 import { FeedbackDetailPresenter, FeedbackRecordPresenter } from './feedbackRecordPresenters';
@@ -39,7 +39,6 @@ function FeedbackRecordTile({ record, onPress }: TileProps) {
 export function FeedbackRecordPage() {
   const { presenter } = usePageBase(() => new FeedbackRecordPresenter());
   const list = presenter.records;
-  const model = useListenable(list.model);
   const guard = usePushGuard();
 
   useEffect(() => {
@@ -49,20 +48,15 @@ export function FeedbackRecordPage() {
   return (
     <View style={styles.page}>
       <AppTitleBar title="反馈记录" />
-      <RefreshListView
+      <PagedListView
         listKey="feedback_record_list"
-        items={model.items}
-        keyExtractor={(record, index) => `${index}-${record.id}`}
+        list={list}
         renderItem={(record) => (
           <FeedbackRecordTile
             record={record}
             onPress={() => guard(() => pushRoute(Routes.feedbackRecordInfo.to({ id: record.id })))}
           />
         )}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        hasMore={model.hasMore}
-        stateKind={model.viewState}
         footerThreshold={10}
         contentPadding={styles.listContent}
       />

@@ -5,16 +5,15 @@ import { Method } from '@/app/http/client';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { pushRoute } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { LabelValueRow } from '@/ui/formRows';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { designSize } from '@/ui/screenScale';
 import { StateType } from '@/ui/stateType';
 import { StateView } from '@/ui/StateView';
@@ -78,7 +77,6 @@ function InvoiceTile({ item, onPress }: TileProps) {
 export function InvoiceListPage() {
   const { presenter } = usePageBase(() => new InvoiceListPresenter());
   const list = presenter.invoices;
-  const model = useListenable(list.model);
   const guard = usePushGuard();
 
   useEffect(() => {
@@ -89,17 +87,12 @@ export function InvoiceListPage() {
   return (
     <View style={styles.page}>
       <AppTitleBar title="电子发票" />
-      <RefreshListView
+      <PagedListView
         listKey="invoice_list"
-        items={model.items}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
+        list={list}
         renderItem={(item) => (
           <InvoiceTile item={item} onPress={() => guard(() => pushRoute(Routes.invoiceInfo.to({ id: item.id })))} />
         )}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        hasMore={model.hasMore}
-        stateKind={model.viewState}
         footerThreshold={10}
         contentPadding={styles.listContent}
       />

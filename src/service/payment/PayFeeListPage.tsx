@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
+import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
-import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
 import { formatMoney } from './money';
@@ -43,7 +42,6 @@ function PayFeeItemTile({ item, onPay }: TileProps) {
 export function PayFeeListPage() {
   const { presenter } = usePageBase(() => new PayFeeListPresenter());
   const list = presenter.feeItems;
-  const model = useListenable(list.model);
   const guard = usePushGuard();
 
   useEffect(() => {
@@ -58,17 +56,12 @@ export function PayFeeListPage() {
         rightText="缴费记录"
         onRightPress={() => guard(() => pushRoute(Routes.payRecord.to()))}
       />
-      <RefreshListView
+      <PagedListView
         listKey="pay_the_fees_list"
-        items={model.items}
-        keyExtractor={(item, index) => `${index}-${item.id}`}
+        list={list}
         renderItem={(item) => (
           <PayFeeItemTile item={item} onPay={() => guard(() => pushRoute(Routes.cashierDesk.to({ id: item.id })))} />
         )}
-        onRefresh={() => list.refresh()}
-        onLoadMore={() => list.loadMore()}
-        hasMore={model.hasMore}
-        stateKind={model.viewState}
         footerThreshold={10}
         contentPadding={styles.content}
       />
