@@ -4,11 +4,20 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodeModulesPng } from '../devserver/static';
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
-
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-/** Pages below the top one stay in the document, hidden: look at what is shown. */
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+import {
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  shownById as byId,
+  shownText as text,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 
 const ACCESS_QR = '/terminal/CommunityUser/QrCode';
 const INVITE_QR = '/terminal/CommunityVisitor/QrCode';

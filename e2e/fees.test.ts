@@ -3,7 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible, webBase } from './helpers';
+import {
+  apiBase,
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  shownButton,
+  signIn,
+  toast,
+  visible,
+  webBase,
+} from './helpers';
 
 const RECORDS = '/terminal/CommunityPayment/RecordPaging';
 
@@ -15,8 +29,6 @@ const PNG = Buffer.from(
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Pages below the top one stay in the document, hidden: act on what is shown. */
-const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Signed in, the app started on the standard frame with the resident loaded. */
 async function openFrame(page: Page) {

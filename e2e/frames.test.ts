@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
-import { browserSuite, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import { browserSuite, control, onRoute, openRoute, requests, screenshot, shownButton, signIn, toast, visible } from './helpers';
 
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
 const INFO = '/terminal/CommunityUser/Info';
@@ -14,8 +14,6 @@ const HOUSE = 'Velmora花园1栋1单元1102';
 const REJECTED = JSON.stringify({ code: 401, message: '登录已过期' });
 const RELOGIN_QUESTION = '登录已过期，是否去重新登录';
 
-/** Pages below the top one stay in the document, hidden: look at what is shown. */
-const shownButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByTestId('frame-bar').getByRole('tab', { name, exact: true });
 const frameTab = (page: Page, index: number) => page.getByTestId(`frame-tab-${index}`);
 const dot = (page: Page) => page.getByTestId('unread-dot');

@@ -114,3 +114,19 @@ export async function onRoute(page: Page, route: string | RegExp): Promise<void>
     { timeout: 10_000 },
   );
 }
+
+/** Pages below the top one stay in the document, hidden: these look at what is shown. */
+export const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
+export const shownText = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+export const shownById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/**
+ * Goes to a route inside the running app, as the browser's own history does: the page is not
+ * loaded again, so the root models keep what they hold.
+ */
+export async function goInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+}

@@ -3,23 +3,26 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import {
+  browserSuite,
+  control,
+  goInApp,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  shownButton as btn,
+  shownById as tid,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
 // Only what is on screen counts: a main frame keeps its other tabs, and the pages below, mounted.
-const btn = (page: Page, name: string) => button(page, name).filter({ visible: true });
 const txt = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
-const tid = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const role = (page: Page, ...args: Parameters<Page['getByRole']>) => page.getByRole(...args).filter({ visible: true });
-
-/** Goes to a route inside the running app, as the browser's history does: the root models stay. */
-async function goInApp(page: Page, route: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, route);
-}
 
 /** The home page on its own route, once it has the resident's house and its latest cards. */
 async function openHome(page: Page) {

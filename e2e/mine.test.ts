@@ -3,20 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, button, control, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import { browserSuite, button, control, goInApp, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
-
-/**
- * Goes to a route inside the running app, as the browser's own history does: the page is not
- * loaded again, so the root models keep what they hold.
- */
-async function goInApp(page: Page, route: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, route);
-}
 
 /** The mine page after the profile page has loaded the resident's record. */
 async function openMineSignedIn(page: Page) {

@@ -1,8 +1,7 @@
 import { Linking } from 'react-native';
 
+import { CANNOT_OPEN_LINK_TEXT } from '@/access/scanResult';
 import { showToast } from '@/ui/toast';
-
-export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
 
 /** Only a web address (http or https) opens; anything else — app schemes, script, text — is refused. */
 export function isBannerLink(raw: string): boolean {
