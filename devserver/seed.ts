@@ -5,11 +5,9 @@ import { createAccessState, type AccessState } from './seeds/access';
 import { seedPayment, type PaymentState } from './seeds/payment';
 import { seedTickets, type DevTicket } from './seeds/tickets';
 
-export const DEMO_PHONE = '13800138000';
-export const DEMO_PASSWORD = 'Velmora@2026';
-/** Accepted as the SMS code for every phone number in the sample data. */
-export const DEMO_SMS_CODE = '123456';
-export const DEMO_USER_ID = 10001;
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID } from './seeds/demo';
+
+export { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, DEMO_USER_ID } from './seeds/demo';
 
 export const SexLabels: Record<number, string> = { 0: '', 1: '男', 2: '女' };
 export const CardTypeLabels: Record<number, string> = {

@@ -1,15 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StaticFile } from './static';
-import type { DevState } from './seed';
 
 /** Where stored uploads are served, under /static. */
 export const UPLOAD_DIR = '/uploads/';
 
-/** Uploaded files by their path under /static; a reset brings a new state and so an empty store. */
-const stores = new WeakMap<DevState, Map<string, StaticFile>>();
+/**
+ * The service state the uploads belong to (a DevState): only its identity is used, so a reset,
+ * which brings a new state, brings an empty store.
+ */
+export type UploadOwner = object;
 
-function storeOf(state: DevState): Map<string, StaticFile> {
+/** Uploaded files by their path under /static, per state. */
+const stores = new WeakMap<UploadOwner, Map<string, StaticFile>>();
+
+function storeOf(state: UploadOwner): Map<string, StaticFile> {
   let store = stores.get(state);
   if (!store) {
     store = new Map();
@@ -33,7 +38,7 @@ export function imageExtension(contentType: string): string | undefined {
 }
 
 /** Stores the bytes under a fresh name and returns its path under /static. */
-export function storeUpload(state: DevState, contentType: string, data: Buffer): { name: string; path: string } {
+export function storeUpload(state: UploadOwner, contentType: string, data: Buffer): { name: string; path: string } {
   const extension = imageExtension(contentType) ?? 'bin';
   const name = `${randomBytes(12).toString('hex')}.${extension}`;
   const path = `${UPLOAD_DIR}${name}`;
@@ -42,6 +47,6 @@ export function storeUpload(state: DevState, contentType: string, data: Buffer):
 }
 
 /** A stored upload by its path under /static, e.g. "/uploads/3fa9….jpg". */
-export function uploadedFile(state: DevState, path: string): StaticFile | undefined {
+export function uploadedFile(state: UploadOwner, path: string): StaticFile | undefined {
   return stores.get(state)?.get(path);
 }

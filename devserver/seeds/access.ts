@@ -1,5 +1,7 @@
 /** Sample data of door access and visitors: gates, face photos and visitor records. */
 
+import { DEMO_USER_ID } from './demo';
+
 /** A community gate. Remote opening works on every online gate; face gates also hold face photos. */
 export type DevGate = {
   gateId: number;
@@ -41,7 +43,6 @@ export type AccessState = {
   visits: DevVisit[];
 };
 
-const DEMO_USER_ID = 10001;
 const DEMO_ROOM_ID = 20002;
 
 function seedGates(): DevGate[] {

@@ -1,5 +1,7 @@
 /** Sample data of the home pages: banners, community notices and personal messages. */
 
+import { DEMO_USER_ID } from './demo';
+
 /** Message categories, by their "type". */
 export const MessageType = { audit: 0, workOrder: 1, bill: 2, system: 3, other: 4 } as const;
 export const MessageTypeLabels: Record<number, string> = {
@@ -38,7 +40,6 @@ export type DevBanner = { id: number; image: string; outLinkUrl: string; title: 
 export type DevNotice = { id: number; communityId: number; title: string; subTitle: string; createTime: string; content: string };
 export type HomeSeed = { banners: DevBanner[]; notices: DevNotice[] };
 
-const DEMO = 10001;
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
 const time = (day: number, hour: number) =>
@@ -49,7 +50,7 @@ export function seedMessages(): DevMessage[] {
   const list: DevMessage[] = [
     {
       id: 1,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.audit,
       title: '房屋认证审核通过',
       isRead: false,
@@ -63,7 +64,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 2,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.system,
       title: '系统升级通知',
       isRead: false,
@@ -74,7 +75,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 3,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.workOrder,
       title: '工单已受理',
       isRead: true,
@@ -85,7 +86,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 4,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.audit,
       title: '车辆登记审核未通过',
       isRead: true,
@@ -100,7 +101,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 5,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.bill,
       title: '12月物业费账单已生成',
       isRead: false,
@@ -111,7 +112,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 6,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.bill,
       title: '11月水费缴费成功',
       isRead: true,
@@ -122,7 +123,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 7,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.other,
       title: '您的访客已到访',
       isRead: false,
@@ -133,7 +134,7 @@ export function seedMessages(): DevMessage[] {
     },
     {
       id: 8,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.other,
       title: '社区活动报名提醒',
       isRead: true,
@@ -147,7 +148,7 @@ export function seedMessages(): DevMessage[] {
   for (let i = 0; i < 21; i++) {
     list.push({
       id: 100 + i,
-      userId: DEMO,
+      userId: DEMO_USER_ID,
       type: MessageType.system,
       title: `安全用电提醒（第${i + 1}期）`,
       isRead: true,

@@ -1,6 +1,6 @@
 import { encodeModulesPng } from '../static';
-import { storeUpload } from '../uploads';
-import { DEMO_USER_ID, type DevState } from '../seed';
+import { storeUpload, type UploadOwner } from '../uploads';
+import { DEMO_USER_ID } from './demo';
 
 /** Ticket types: 0 suggestion, 1 complaint (family "投诉建议"), 2 personal and 3 public repair ("报事报修"). */
 export const TicketTypeLabels: Record<number, string> = { 0: '建议', 1: '投诉', 2: '个人报修', 3: '公共报修' };
@@ -29,7 +29,7 @@ export type DevTicket = {
 };
 
 /** The pictures the seeded tickets and steps show, stored like uploads so they are served under /static. */
-function seedPicture(state: DevState, pattern: (x: number, y: number) => boolean): string {
+function seedPicture(state: UploadOwner, pattern: (x: number, y: number) => boolean): string {
   const n = 16;
   const modules = Array.from({ length: n }, (_, y) => Array.from({ length: n }, (_, x) => pattern(x, y)));
   return storeUpload(state, 'image/png', encodeModulesPng(modules, 6, 1)).path;
@@ -48,7 +48,7 @@ function later(time: string, minutes: number): string {
  * The demo resident's tickets: both families in every state, with steps, a reply and pictures on
  * some; repairs run past one page (20) so the list loads more.
  */
-export function seedTickets(state: DevState): DevTicket[] {
+export function seedTickets(state: UploadOwner): DevTicket[] {
   const staff = seedPicture(state, (x, y) => (x - 7.5) ** 2 + (y - 7.5) ** 2 < 40);
   const leak = seedPicture(state, (x, y) => (x + y) % 4 === 0);
   const door = seedPicture(state, (x, y) => x === 3 || x === 12 || y === 2 || y === 13);
