@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Method } from '@/app/http/client';
 import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
-import { setValueAndNotify } from '@/app/models/setters';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
-import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
+import { usePageBase } from '@/app/pageBase';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { HouseLine } from '../HouseLine';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -16,48 +14,8 @@ import { CardBox } from '@/ui/pageFrame';
 import { LOAD_FAILED_TEXT } from '@/ui/StateView';
 import { colors } from '@/ui/theme';
 
-import { decodeFaceGateListResult, type FaceGate, type FaceGateListResult } from './doorRecords';
-
-export class FaceGateListModel extends ChangeNotifier {
-  result: FaceGateListResult | null = null;
-  /** The last load failed (no reply, a refusal, an unusable reply) and nothing is shown yet. */
-  failed = false;
-
-  setResult(result: FaceGateListResult): void {
-    this.failed = false;
-    setValueAndNotify(this, 'result', result);
-  }
-
-  setFailed(failed: boolean): void {
-    setValueAndNotify(this, 'failed', failed);
-  }
-}
-
-export class FaceGateListPresenter extends BasePresenter {
-  readonly model = new FaceGateListModel();
-  /** Bumped per request: a reply of an older request never replaces a newer one. */
-  private generation = 0;
-
-  async loadFaceGateList(): Promise<boolean> {
-    const generation = ++this.generation;
-    let applied = false;
-    await this.sendApiRequest({
-      method: Method.get,
-      path: '/terminal/CommunityGate/UserAccreditGateList',
-      decode: decodeFaceGateListResult,
-      onSuccess: (result) => {
-        if (!result || generation !== this.generation) return;
-        this.model.setResult(result);
-        applied = true;
-      },
-    });
-    // A failure says so only while nothing is shown; a list on screen stays.
-    if (!applied && generation === this.generation && !this.cancelSignal.aborted && !this.model.result) {
-      this.model.setFailed(true);
-    }
-    return applied;
-  }
-}
+import type { FaceGate } from './doorRecords';
+import { FaceGateListPresenter } from './FaceGateListPresenter';
 
 export const FACE_GATE_NOTES = [
   '1.您具有如上所列的人脸门禁设备通行权限，如需要变更请联系物业管家处理；',

@@ -3,15 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from '@/account/shareApp';
-import { decodeText } from '@/app/decode';
-import { Method } from '@/app/http/client';
 import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { goHomeByMode } from '@/app/navigation';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { ChangeNotifier, useListenable } from '@/ui/ChangeNotifier';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';
@@ -20,37 +18,12 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { QrPicture, visitorInviteQrUrl } from '../qrPicture';
+import { VisitorInvitePresenter, type VisitorInviteLinkModel } from './VisitorInvitePresenter';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
 export const NO_LINK_TEXT = '邀请链接获取失败，请稍后重试';
 export const INVITE_DESCRIPTION = '给你发来访客邀请，快去填写信息吧';
-
-/** The invitation link from the service; null until it has arrived. */
-export class VisitorInviteLinkModel extends ChangeNotifier {
-  link: string | null = null;
-
-  setLink(link: string): void {
-    this.link = link;
-    this.notifyListeners();
-  }
-}
-
-export class VisitorInvitePresenter extends BasePresenter {
-  readonly link = new VisitorInviteLinkModel();
-
-  loadVisitorInviteUrl(): Promise<boolean> {
-    return this.sendApiRequest({
-      method: Method.get,
-      // Two slashes, as the service names it.
-      path: '/terminal/CommunityVisitor//VisitorUrl',
-      decode: decodeText,
-      onSuccess: (link) => {
-        if (link !== undefined) this.link.setLink(link);
-      },
-    });
-  }
-}
 
 /** A usable link: one that has arrived and is not empty. */
 function linkOf(model: VisitorInviteLinkModel): string {

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Method } from '@/app/http/client';
 import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
@@ -17,46 +15,15 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { LabelValueRow } from '@/ui/formRows';
 import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
-import { StateType } from '@/ui/stateType';
 import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
 import { colors } from '@/ui/theme';
 
 import { HouseLine } from '../HouseLine';
-import { visitorRecordFromJson, type VisitorRecord } from './visitorRecords';
+import type { VisitorRecord } from './visitorRecords';
+import { VisitorRecordPresenter, type ArriveTab } from './VisitorRecordPresenter';
 
 export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';
 const TAB_LABELS = ['未到访客', '已到访客'] as const;
-
-/** 0: visitors still expected ("未到访客"); 1: visitors who came ("已到访客"). */
-export type ArriveTab = 0 | 1;
-
-export class VisitorRecordPresenter extends BasePresenter {
-  readonly records: PagedListController<VisitorRecord>;
-
-  constructor(readonly isArrive: ArriveTab) {
-    super();
-    this.records = new PagedListController<VisitorRecord>(this, {
-      method: Method.post,
-      path: '/terminal/CommunityVisitor/GetPaging',
-      limit: PageLimit.standard,
-      readRow: visitorRecordFromJson,
-      emptyKind: StateType.visitorRecord,
-      params: () => ({ isArrive: this.isArrive }),
-    });
-  }
-
-  /** One cancel per record at a time; true when the service cancelled the visit. */
-  cancelVisitorVisit(id: number): Promise<boolean> {
-    return this.exclusive(`cancel-${id}`, () =>
-      this.sendApiRequest({ method: Method.post, path: '/terminal/CommunityVisitor/Cancel', body: { id } }),
-    );
-  }
-
-  /** Cancels, then reloads the list from page 1 once the service has accepted. */
-  async cancelAndRefresh(id: number): Promise<void> {
-    if (await this.cancelVisitorVisit(id)) await this.records.refresh();
-  }
-}
 
 /** How a record's arrival state shows: its chip, the date line and whether it can be cancelled. */
 export function visitLook(record: VisitorRecord, isArrive: ArriveTab) {

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { pushRoute } from '@/app/navigation';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePageBase } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
@@ -21,22 +19,10 @@ import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { formatMoney } from '../payment/money';
-import { invoiceItemFromJson, type InvoiceItem } from './records';
+import { InvoiceListPresenter } from './InvoiceListPresenter';
+import type { InvoiceItem } from './records';
 
-export const INVOICES_PATH = '/terminal/CommunityPayment/InvoicePaging';
 export const NOT_OPEN_YET_TEXT = '暂未开放';
-
-/** The resident's e-invoices, twenty a page, of every audit state; refresh and load-more both ask the service. */
-export class InvoiceListPresenter extends BasePresenter {
-  readonly invoices = new PagedListController<InvoiceItem>(this, {
-    method: Method.post,
-    path: INVOICES_PATH,
-    limit: PageLimit.standard,
-    readRow: invoiceItemFromJson,
-    emptyKind: StateType.invoice,
-    params: () => ({ auditState: -1 }),
-  });
-}
 
 type TileProps = { item: InvoiceItem; onPress: () => void };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { popPage } from '@/app/navigation';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { CountdownText } from '@/ui/CountdownText';
@@ -11,6 +11,7 @@ import { AssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
+import { CashierPresenter } from './CashierPresenter';
 import { formatMoney } from './money';
 
 /** A way to pay as the cashier lists it; the icon is an asset name. */
@@ -25,14 +26,6 @@ export const payChannelToJson = (channel: PayChannel) => ({ id: channel.id, labe
 
 /** Seconds the cashier gives for paying. */
 export const PAY_COUNTDOWN_SECONDS = 1000;
-export const NO_ONLINE_PAYMENT_TEXT = '暂未开通在线支付';
-
-/** No payment service exists: the cashier says so instead of claiming a payment. */
-export class CashierPresenter extends BasePresenter {
-  pay(): void {
-    this.view.showToast(NO_ONLINE_PAYMENT_TEXT);
-  }
-}
 
 type PayChannelGridProps = {
   channels: readonly PayChannel[];

@@ -8,7 +8,7 @@ import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
-import { DebouncedButton } from '@/ui/DebouncedButton';
+import { ButtonPresets, DebouncedButton } from '@/ui/DebouncedButton';
 import { LabelValueRow } from '@/ui/formRows';
 import { AssetImageView } from '@/ui/images';
 import { PageBody } from '@/ui/pageFrame';
@@ -110,7 +110,7 @@ export function TicketSummaryPage({ id }: { id: number }) {
 }
 
 const looks = {
-  outlined: { textColor: colors.hint, backgroundColor: colors.white, borderColor: colors.body, borderWidth: 0.67 },
+  outlined: ButtonPresets.outlined,
   tinted: { textColor: colors.primary, backgroundColor: '#ECF3FF' },
 } as const;
 

@@ -4,7 +4,8 @@ import { Routes } from '@/app/routeNames';
 import { currentToastText } from '@/ui/toast';
 
 import { logOf, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
-import { INVOICES_PATH, NOT_OPEN_YET_TEXT } from '../InvoicePages';
+import { INVOICES_PATH } from '../InvoiceListPresenter';
+import { NOT_OPEN_YET_TEXT } from '../InvoicePages';
 
 const harness = setUpApp();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));

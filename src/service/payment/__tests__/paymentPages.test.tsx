@@ -5,7 +5,7 @@ import { Routes } from '@/app/routeNames';
 import { currentToastText } from '@/ui/toast';
 
 import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
-import { NO_ONLINE_PAYMENT_TEXT } from '../CashierPage';
+import { NO_ONLINE_PAYMENT_TEXT } from '../CashierPresenter';
 import { FEE_ITEMS_PATH } from '../PayFeeListPresenter';
 import { PAY_RECORDS_PATH } from '../PayRecordPresenter';
 import { rangePayDates } from '../timeRanges';
