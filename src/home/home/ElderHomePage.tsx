@@ -26,8 +26,6 @@ export const STANDARD_MODE_TITLE = '切换标准模式';
 export const STANDARD_MODE_MESSAGE = '将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？';
 export const LIFE_SERVICE_TEXT = '暂未开放，敬请期待！';
 
-export class ElderHomePresenter extends BasePresenter {}
-
 const QUICK_ACTIONS = [
   { label: '扫一扫', icon: 'scan', color: 'ff5a96fe' },
   { label: '联系管家', icon: 'lxgj', color: 'ff4bd8a1' },
@@ -56,7 +54,7 @@ export function argbColor(text: string): string {
 
 /** The care-mode frame's first tab: the current house, two large quick actions and ten entries. */
 export function ElderHomePage() {
-  const { presenter, closeOnUnmount } = usePageBase(() => new ElderHomePresenter());
+  const { presenter, closeOnUnmount } = usePageBase(() => new BasePresenter());
   const house = useListenable(useRootModels().houseSelection);
   const guard = usePushGuard();
   const insets = useSafeAreaInsets();

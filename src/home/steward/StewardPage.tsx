@@ -22,8 +22,6 @@ import { usePropertyCall } from './stewardCall';
 
 export const NOT_OPEN_YET_TEXT = '暂未开通，敬请期待';
 
-export class StewardPresenter extends BasePresenter {}
-
 const ENTRIES = [
   { label: '个人报修', subtitle: '竭诚为您服务', picture: 'steward/grbx_bg', route: () => Routes.repairs.to({ repairsType: 0 }) },
   { label: '公共报修', subtitle: '美好社区共建', picture: 'steward/ggbx_bg', route: () => Routes.repairs.to({ repairsType: 1 }) },
@@ -90,7 +88,7 @@ function StewardServiceCard({
 
 /** The standard frame's "管家" tab, also the route "/steward": the property services of the current house. */
 export function StewardPage() {
-  const { presenter, closeOnUnmount } = usePageBase(() => new StewardPresenter());
+  const { presenter, closeOnUnmount } = usePageBase(() => new BasePresenter());
   const house = useListenable(useRootModels().houseSelection);
   const guard = usePushGuard();
   const insets = useSafeAreaInsets();
