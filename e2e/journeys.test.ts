@@ -207,6 +207,58 @@ describe('journeys from the main frame', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
+  test('the messages tab → a category → a message opens its page; back to the frame on the messages tab', async () => {
+    const page = await openPage();
+    await openFrame(page);
+    await tab(page, '消息').click();
+    const cases: [string, string, string, string][] = [
+      ['工单通知', '工单已受理', '/myhome/workOrderProgressInfo?id=7001', '工单已提交，等待物业受理'],
+      ['账单缴费', '12月物业费账单已生成', '/myhome/payState?id=5', '缴费记录'],
+      ['审核通知', '房屋认证审核通过', '/my/houseApplyInfo?id=1', '审核通过'],
+    ];
+    for (const [category, title, route, shown] of cases) {
+      // Back from a pushed page the centre may stand on its notices again, so the tab is chosen each time.
+      await page.getByRole('tab', { name: '消息通知' }).filter({ visible: true }).click();
+      await shownButton(page, category).click();
+      await page.getByRole('button', { name: title }).filter({ visible: true }).click();
+      await onRoute(page, route);
+      await visible(page.getByText(shown).filter({ visible: true }));
+      await page.goBack();
+      await onRoute(page, /^\/notice\/noticeList\?/);
+      await visible(page.getByRole('button', { name: title }).filter({ visible: true }));
+      await backToFrame(page, 1);
+      assert.equal(await tab(page, '消息').getAttribute('aria-selected'), 'true');
+    }
+    // The read audit and bill messages no longer count; system and other still do.
+    await page.getByRole('tab', { name: '消息通知' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => document.body.innerText.split('1条未读消息').length - 1 === 2);
+    await screenshot(page, 'journey-messages-after-reading');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('a notification that starts the app opens its page once the frame is up; back is the frame', async () => {
+    const page = await openPage();
+    // The tap is handed to the push twin the moment it exists, before any frame. A script text:
+    // tsx would wrap the accessor functions in a helper the page lacks.
+    const tap = { title: '工单通知', extras: { 'cn.jpush.android.EXTRA': { type: 1, id: 3, auditType: 0, informSourceId: 7001 } } };
+    await page.addInitScript(`{
+      let twin;
+      Object.defineProperty(window, '__velmoraPush', {
+        configurable: true,
+        get() { return twin; },
+        set(value) { twin = value; value.open(${JSON.stringify(tap)}); },
+      });
+    }`);
+    await signIn(page);
+    await openRoute(page, '/');
+    await onRoute(page, '/myhome/workOrderProgressInfo?id=7001');
+    await visible(page.getByText('工单已提交，等待物业受理').filter({ visible: true }));
+    await screenshot(page, 'journey-push-cold-start');
+    await backToFrame(page, 1);
+    await visible(shownId(page, 'current-house-address').getByText(HOUSE));
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
   test('care mode: the switch → the two-tab frame → "开门" → the care door page → back → "标准模式"', async () => {
     const page = await openPage();
     await openFrame(page);
