@@ -27,6 +27,8 @@ import {
 
 export const STANDARD_MODE_TITLE = '切换标准模式';
 export const STANDARD_MODE_MESSAGE = '将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？';
+/** Width to height of the house and vehicle pictures ("my/fw_bg", "my/cw_bg": 504 × 270). */
+const CARD_PICTURE_RATIO = 504 / 270;
 
 type RowProps = { entry: MineEntry; enabled: boolean; onHouseCheck: () => void };
 
@@ -69,6 +71,8 @@ export function ElderMineTabPage() {
 
   const cardWidth = width - 24;
   const cardHeight = designSize(77);
+  // The picture sits at the lower right at the card's height: the subtitle wraps before it.
+  const subtitleWidth = cardWidth - 14 - cardHeight * CARD_PICTURE_RATIO - 8;
   return (
     <View testID="elder-mine-page" style={styles.page}>
       <MineBackdrop />
@@ -100,7 +104,7 @@ export function ElderMineTabPage() {
                 height={cardHeight}
                 fill={false}
                 titleStyle={styles.cardTitle}
-                subtitleStyle={styles.cardSubtitle}
+                subtitleStyle={[styles.cardSubtitle, { maxWidth: subtitleWidth }]}
               />
             </Fragment>
           ))}
