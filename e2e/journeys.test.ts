@@ -216,9 +216,9 @@ describe('journeys from the main frame', () => {
       ['账单缴费', '12月物业费账单已生成', '/myhome/payState?id=5', '缴费记录'],
       ['审核通知', '房屋认证审核通过', '/my/houseApplyInfo?id=1', '审核通过'],
     ];
+    await page.getByRole('tab', { name: '消息通知' }).filter({ visible: true }).click();
     for (const [category, title, route, shown] of cases) {
-      // Back from a pushed page the centre may stand on its notices again, so the tab is chosen each time.
-      await page.getByRole('tab', { name: '消息通知' }).filter({ visible: true }).click();
+      // Straight on: back from the pushed pages the centre still stands on its messages.
       await shownButton(page, category).click();
       await page.getByRole('button', { name: title }).filter({ visible: true }).click();
       await onRoute(page, route);
@@ -230,7 +230,6 @@ describe('journeys from the main frame', () => {
       assert.equal(await tab(page, '消息').getAttribute('aria-selected'), 'true');
     }
     // The read audit and bill messages no longer count; system and other still do.
-    await page.getByRole('tab', { name: '消息通知' }).filter({ visible: true }).click();
     await page.waitForFunction(() => document.body.innerText.split('1条未读消息').length - 1 === 2);
     await screenshot(page, 'journey-messages-after-reading');
     assert.deepEqual(await page.pageErrors(), []);

@@ -67,6 +67,22 @@ describe('message centre', () => {
     await nav(() => popPage());
     await waitForRequest(harness(), UNREAD_COUNTS_PATH, 2);
   });
+
+  it('stays on the messages when a covered pager reports offset 0; a swipe to the start opens the notices', async () => {
+    await openSettled(harness(), Routes.notice.to({ index: 1 }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '工单通知' })).toBeTruthy(), { timeout: 4000 });
+    const pager = screen.getByTestId('message-center-pager');
+    const scrollTo = (width: number) =>
+      act(() => {
+        pager.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width, height: 0 } } });
+      });
+    await scrollTo(0);
+    await settle();
+    expect(screen.getByRole('button', { name: '工单通知' })).toBeTruthy();
+    await scrollTo(390);
+    await waitFor(() => expect(screen.getByText('关于元旦期间物业服务安排的通知')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.queryByRole('button', { name: '工单通知' })).toBeNull();
+  });
 });
 
 describe('message list', () => {

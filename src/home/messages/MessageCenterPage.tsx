@@ -80,6 +80,9 @@ export function MessageCenterPage({ index }: { index?: number }) {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0 || !placed.current) return;
+    // A covered page's box measures 0 and reads offset 0; the browser may still report a scroll
+    // then (the end of the last one, read late): that is no swipe back to the first tab.
+    if (e.nativeEvent.layoutMeasurement.width === 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
     if (moving.current !== null) {
       if (Math.abs(e.nativeEvent.contentOffset.x - moving.current * width) < 1) moving.current = null;
@@ -102,6 +105,7 @@ export function MessageCenterPage({ index }: { index?: number }) {
       <View style={styles.body} onLayout={onLayout}>
         {width > 0 ? (
           <ScrollView
+            testID="message-center-pager"
             ref={scroller}
             horizontal
             pagingEnabled
