@@ -82,6 +82,8 @@ describe('message centre', () => {
     await scrollTo(390);
     await waitFor(() => expect(screen.getByText('关于元旦期间物业服务安排的通知')).toBeTruthy(), { timeout: 4000 });
     expect(screen.queryByRole('button', { name: '工单通知' })).toBeNull();
+    // The notice list lays out its rows in batches: let them land inside act.
+    await settle();
   });
 });
 
