@@ -125,19 +125,21 @@ describe('main frames', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('a tapped notification opens the page of its message type', async () => {
+  test('a tapped notification opens the page of its message type, on a seeded record', async () => {
     const page = await openPage();
     await openFrame(page);
-    const cases: [Record<string, unknown>, string][] = [
-      [{ type: 0, id: 9, auditType: 0, informSourceId: 1 }, '/my/houseApplyInfo?id=1'],
-      [{ type: 0, id: 9, auditType: 2, informSourceId: 15 }, '/my/carportApplyInfo?id=15'],
-      [{ type: 1, id: 9, auditType: 0, informSourceId: 40 }, '/myhome/workOrderProgressInfo?id=40'],
-      [{ type: 2, id: 88, auditType: 0, informSourceId: 0 }, '/myhome/payState?id=88'],
-      [{ type: 3, id: 7, auditType: 0, informSourceId: 0 }, '/notice/afficheInfo?id=7&type=1'],
+    const cases: [Record<string, unknown>, string, string][] = [
+      [{ type: 0, id: 9, auditType: 0, informSourceId: 1 }, '/my/houseApplyInfo?id=1', '审核通过'],
+      [{ type: 0, id: 9, auditType: 2, informSourceId: 801 }, '/my/carportApplyInfo?id=801', '沪A12345'],
+      [{ type: 1, id: 9, auditType: 0, informSourceId: 7001 }, '/myhome/workOrderProgressInfo?id=7001', '工单已提交，等待物业受理'],
+      [{ type: 2, id: 5, auditType: 0, informSourceId: 0 }, '/myhome/payState?id=5', '缴费记录'],
+      [{ type: 3, id: 2, auditType: 0, informSourceId: 0 }, '/notice/afficheInfo?id=2&type=1', '系统升级通知'],
     ];
-    for (const [extra, route] of cases) {
+    for (const [extra, route, shown] of cases) {
       await tapNotification(page, extra);
       await onRoute(page, route);
+      await visible(page.getByText(shown).filter({ visible: true }).first());
+      assert.equal(await page.getByText(/不存在/).count(), 0, `${route} found no record`);
       await page.goBack();
       await onRoute(page, '/');
       await visible(page.getByTestId('standard-frame'));

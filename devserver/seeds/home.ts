@@ -90,7 +90,8 @@ export function seedMessages(): DevMessage[] {
       type: MessageType.audit,
       title: '车辆登记审核未通过',
       isRead: true,
-      informSourceId: 2,
+      // The application of 沪A12345 at B1-023, passed since on a second filing.
+      informSourceId: 801,
       createTime: time(20, 11),
       address: 'Velmora花园地下车库B1 B1-023',
       otherType: 0,
