@@ -205,3 +205,16 @@ export function usePageBase<V extends PresenterView, P extends BasePresenter<V>>
 
   return { presenter, closeOnUnmount: host.closeOnUnmount };
 }
+
+/**
+ * Runs a page's first load once its first frame has been drawn, so the page shows before its
+ * requests start; a page gone before that frame loads nothing.
+ */
+export function useAfterFirstFrame(run: () => unknown, deps: readonly unknown[]): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void run());
+    return () => cancelAnimationFrame(frame);
+    // The caller names what the load depends on, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}

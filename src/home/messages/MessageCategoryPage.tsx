@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StateType } from '@/app/models/PagedListModel';
 import { pushRouteForResult } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -46,10 +45,7 @@ export function MessageCategoryPage() {
   const counts = useListenable(presenter.counts).value;
   const guard = usePushGuard();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void presenter.loadUnreadCounts());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  useAfterFirstFrame(() => presenter.loadUnreadCounts(), [presenter]);
 
   const openList = (index: number) =>
     guard(() =>

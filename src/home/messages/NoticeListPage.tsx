@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
@@ -18,10 +17,7 @@ export function NoticeListPage() {
   const guard = usePushGuard();
   const list = presenter.notices;
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  useAfterFirstFrame(() => list.refresh(), [list]);
 
   return (
     <View testID="notice-list" style={styles.page}>

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -31,10 +30,7 @@ export function CarAddPage() {
   const single = useSingleOverlay();
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => presenter.loadCarColors());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  useAfterFirstFrame(() => presenter.loadCarColors(), [presenter]);
 
   // Only the plate decides; colour, brand and series may stay empty.
   const submitEnabled = form.plate !== '';

@@ -1,9 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PagedListController } from '@/app/models/PagedListModel';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
-import { usePageBase, type BasePresenter } from '@/app/pageBase';
+import { usePageBase, type BasePresenter, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import type { AppRoute } from '@/app/routeNames';
@@ -43,10 +43,7 @@ export function RecordListPage<T extends RecordRow>({
   const { list } = presenter;
   const guard = usePushGuard();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => list.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  useAfterFirstFrame(() => list.refresh(), [list]);
 
   const openDetail = (item: T) =>
     guard(() => {

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setPageModelIndex, setPickedOption } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -32,10 +31,7 @@ export function ResidentAuthPage() {
   const single = useSingleOverlay();
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => presenter.lookupCardTypes());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  useAfterFirstFrame(() => presenter.lookupCardTypes(), [presenter]);
 
   const canSubmit = form.realName !== '' && form.cardNum !== '' && form.cardType !== null;
 

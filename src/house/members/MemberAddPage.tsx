@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { setIdLabelAndNotify, setValueAndNotify } from '@/app/models/setters';
 import { popWithResult } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { useSingleOverlay } from '@/app/pageGuards';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { FormSelectRow, LabelledInput } from '@/ui/formRows';
@@ -42,10 +42,7 @@ export function MemberAddPage({ id, address }: MemberAddPageProps) {
     return true;
   });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => presenter.lookupIdentities());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  useAfterFirstFrame(() => presenter.lookupIdentities(), [presenter]);
 
   const canSubmit = name !== '' && phone !== '' && form.identity !== null;
 

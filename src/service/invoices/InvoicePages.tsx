@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
@@ -65,10 +64,7 @@ export function InvoiceListPage() {
   const list = presenter.invoices;
   const guard = usePushGuard();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  useAfterFirstFrame(() => list.refresh(), [list]);
 
   return (
     <View style={styles.page}>

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -44,10 +43,7 @@ export function PayFeeListPage() {
   const list = presenter.feeItems;
   const guard = usePushGuard();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  useAfterFirstFrame(() => list.refresh(), [list]);
 
   return (
     <View style={styles.page}>

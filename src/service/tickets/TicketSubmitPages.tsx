@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { useMountedRef, usePushGuard, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AddressLine } from '@/house/pageHooks';
@@ -164,10 +164,7 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
   const single = useSingleOverlay();
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void presenter.loadRepairThings());
-    return () => cancelAnimationFrame(frame);
-  }, [presenter]);
+  useAfterFirstFrame(() => presenter.loadRepairThings(), [presenter]);
 
   const chooseThing = () =>
     single(() =>

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goHomeByMode, pushRouteClearToHome } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -49,10 +48,7 @@ export function TicketSummaryPage({ id }: { id: number }) {
   const ticket = useListenable(presenter.model).ticket;
   const guard = usePushGuard();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void presenter.loadTicketInfo(id));
-    return () => cancelAnimationFrame(frame);
-  }, [presenter, id]);
+  useAfterFirstFrame(() => presenter.loadTicketInfo(id), [presenter, id]);
 
   const progress: SummaryAction = {
     label: '查看进度',
