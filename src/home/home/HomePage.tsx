@@ -16,6 +16,7 @@ import { restartUnreadPolling } from '@/home/unreadPolling';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
+import { CurrentHouseBar } from '@/ui/CurrentHouseBar';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
@@ -23,7 +24,6 @@ import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeBackdrop } from './HomeBackdrop';
-import { CurrentHouseBar } from './CurrentHouseBar';
 import { openBannerLink } from './homeActions';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import type { HomeMessageSummary, HomeTicketSummary } from './homeRecords';
