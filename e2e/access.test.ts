@@ -11,6 +11,7 @@ import {
   onRoute,
   openRoute,
   requests,
+  scanCode,
   screenshot,
   shownById as byId,
   shownText as text,
@@ -57,6 +58,31 @@ describe('door access', () => {
     await onRoute(page, '/open');
     await visible(text(page, '一键开门'));
     assert.equal((await requests('/terminal/CommunityGate/OpenDoorRemote')).length, 1);
+  });
+
+  test('the top bar is the home page\'s: the house opens the switcher, "扫码" answers every scanned link', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openDoor(page);
+    const bar = button(page, '当前房屋地址');
+    await visible(bar.getByText(ADDRESS));
+    await screenshot(page, 'access-door-bar');
+    const [barBox, scanBox] = [await bar.boundingBox(), await button(page, '扫码').boundingBox()];
+    assert.ok(barBox && scanBox && barBox.x < scanBox.x && scanBox.x + scanBox.width <= 390, 'the scan button sits at the right');
+
+    // A link without a host cannot be opened in a browser: the resident is told, and nothing opens.
+    for (const link of ['http://', 'https://?q=1', 'http://#x']) {
+      await button(page, '扫码').click();
+      await scanCode(page, link);
+      await onRoute(page, '/open');
+      await visible(toast(page, '无法打开这个链接'));
+      await toast(page, '无法打开这个链接').waitFor({ state: 'hidden', timeout: 5000 });
+    }
+    assert.equal(page.context().pages().length, 1);
+
+    await bar.click();
+    await onRoute(page, '/address/addressSearch');
+    assert.deepEqual(await page.pageErrors(), []);
   });
 
   test('the access QR code shows with the bearer token, expires at 60 s and refreshes', async () => {

@@ -4,7 +4,19 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
-import { browserSuite, control, onRoute, openRoute, requests, screenshot, shownButton, signIn, toast, visible } from './helpers';
+import {
+  browserSuite,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  scanCode,
+  screenshot,
+  shownButton,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
 const INFO = '/terminal/CommunityUser/Info';
@@ -183,16 +195,14 @@ describe('main frames', () => {
     const page = await openPage();
     await openFrame(page);
     await tab(page, '我的').click();
-    const scan = async (text: string, shot = false) => {
+    const scan = async (text: string) => {
       await shownButton(page, '扫一扫').click();
-      await onRoute(page, '/myhome/scanCode');
-      await visible(page.getByText('请用相机对准要扫描的条码!'));
-      if (shot) await screenshot(page, 'scan-code-page');
-      await page.evaluate((value) => {
-        (window as unknown as { __velmoraScanner: { scan(t: string): void } }).__velmoraScanner.scan(value);
-      }, text);
+      await scanCode(page, text);
     };
-    await scan('门禁卡 A-102', true);
+    await shownButton(page, '扫一扫').click();
+    await visible(page.getByText('请用相机对准要扫描的条码!'));
+    await screenshot(page, 'scan-code-page');
+    await scanCode(page, '门禁卡 A-102');
     await visible(toast(page, '未识别到有效信息！'));
     await onRoute(page, '/');
 

@@ -130,3 +130,12 @@ export async function goInApp(page: Page, route: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, route);
 }
+
+/** Hands a decoded text to the open scanner page through the browser build's scanner twin. */
+export async function scanCode(page: Page, text: string): Promise<void> {
+  await onRoute(page, '/myhome/scanCode');
+  await visible(page.getByText('请用相机对准要扫描的条码!'));
+  await page.evaluate((value) => {
+    (window as unknown as { __velmoraScanner: { scan(t: string): void } }).__velmoraScanner.scan(value);
+  }, text);
+}

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { pushRouteForResult } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
+import { openWebLink } from '@/platform/webLinks';
 import { showToast } from '@/ui/toast';
 
 export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
@@ -27,21 +26,8 @@ export async function openScanResult(value: unknown): Promise<void> {
   }
   // Android matches intent schemes case-sensitively, so the system gets the scheme in lower case.
   const url = text.replace(/^https?/i, (scheme) => scheme.toLowerCase());
-  let canOpen = false;
-  try {
-    canOpen = await Linking.canOpenURL(url);
-  } catch {
-    canOpen = false;
-  }
-  if (!canOpen) {
-    showToast(CANNOT_OPEN_LINK_TEXT);
-    return;
-  }
-  try {
-    await Linking.openURL(url);
-  } catch {
-    // The launcher's own outcome is not examined.
-  }
+  // Whatever stops the link (no host, nothing to open it with, a refused launch) is told.
+  if (!(await openWebLink(url))) showToast(CANNOT_OPEN_LINK_TEXT);
 }
 
 /** Opens the scanner; its result (a link or nothing usable) is answered as above. */

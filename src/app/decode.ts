@@ -29,6 +29,11 @@ export function readInt(map: JsonMap, key: string, fallback = 0): number {
   return Math.trunc(v);
 }
 
+/** Only a JSON number that is a safe integer: "1", 1.5 or 2^53 are no value at all. */
+export function asSafeInt(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 export function readText(map: JsonMap, key: string, fallback = ''): string {
   const v = map[key];
   if (v === undefined || v === null) return fallback;
@@ -53,7 +58,8 @@ export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
   };
 }
 
-export const decodeInt: Decoder<number> = (value) => readInt({ v: value }, 'v');
+/** Data that must be a number (truncated): null or text is unreadable. */
+export const decodeInt: Decoder<number> = (value) => requireInt({ v: value }, 'v');
 export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
 
 /** The id of a record the service just created: an integer; null stands for "no record", anything else is unreadable. */

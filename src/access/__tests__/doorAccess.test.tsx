@@ -90,6 +90,26 @@ describe('the door page', () => {
     expect(screen.getByText('当前没有已认证的房屋，是否前往认证？')).toBeOnTheScreen();
   });
 
+  it('the top bar is the home page\'s: the house opens the switcher, "扫码" the scanner', async () => {
+    const models = createRootModels();
+    models.houseSelection.setCurrentHouse(ADDRESS, 2);
+    await openDoor(models);
+    expect(screen.getByTestId('current-house-address')).toHaveTextContent(ADDRESS);
+    await waitForRequest(harness(), '/terminal/App/SettingInfo');
+    const before = (await harness().log()).length;
+    await tap(screen.getByRole('button', { name: '当前房屋地址' }));
+    expect(topRoute()).toBe('address/addressSearch');
+    await act(async () => popPage());
+    await act(() => sleep(400));
+    // Nothing reloads on the switcher's return: only the switcher's own list was asked for.
+    expect((await harness().log()).slice(before).map((e) => e.path)).toEqual(['/terminal/CommunityRoom/SwitchingUserRoomPaging']);
+    await tap(screen.getByRole('button', { name: '扫码' }));
+    expect(topRoute()).toBe('/myhome/scanCode');
+    await act(async () => popPage());
+    await waitFor(() => expect(currentToastText()).toBe('未识别到有效信息！'));
+    await act(() => sleep(400));
+  });
+
   it.each([
     [0, '人脸采集未完成', '上传人脸照片'],
     [1, '未授权', '重新上传'],

@@ -5,6 +5,7 @@ import { createRootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { formatDateParts } from '@/ui/datePicker';
+import * as plateKeyboard from '@/ui/plateKeyboard';
 import { currentToastText } from '@/ui/toast';
 
 import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
@@ -191,6 +192,36 @@ describe('visitor registration', () => {
       carNum: '',
     });
     await screen.findByText('陈晨');
+  });
+
+  it('driving on takes the focus from the typed inputs before the plate keyboard opens', async () => {
+    await fillForm();
+    // The focus bookkeeping is the real one; only the native focus and blur commands have no view here.
+    const focus = jest.requireActual<{ default: { focusTextInput(input: unknown): void; currentlyFocusedInput(): unknown } }>(
+      'react-native/Libraries/Components/TextInput/TextInputState',
+    ).default;
+    const commands = jest.requireActual<{ Commands: Record<'focus' | 'blur', () => void> }>(
+      'react-native/Libraries/Components/TextInput/AndroidTextInputNativeComponent',
+    ).Commands;
+    const nativeFocus = jest.spyOn(commands, 'focus').mockImplementation(() => {});
+    const nativeBlur = jest.spyOn(commands, 'blur').mockImplementation(() => {});
+    const phone = screen.getByTestId('visitor-phone');
+    // Focused as a tap on it would: the soft keyboard is up for the phone input.
+    act(() => focus.focusTextInput(phone));
+    expect(focus.currentlyFocusedInput()).toBe(phone);
+    let focusedWhenOpened: unknown = 'not opened';
+    const opened = jest.spyOn(plateKeyboard, 'showPlateKeyboard');
+    opened.mockImplementationOnce((options) => {
+      focusedWhenOpened = focus.currentlyFocusedInput();
+      return jest.requireActual<typeof plateKeyboard>('@/ui/plateKeyboard').showPlateKeyboard(options);
+    });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('是否驾车开关'), 'valueChange', true);
+    });
+    expect(focusedWhenOpened).toBeNull();
+    expect(nativeBlur).toHaveBeenCalledWith(phone);
+    expect(screen.getByTestId('plate-keyboard')).toBeOnTheScreen();
+    for (const spy of [opened, nativeFocus, nativeBlur]) spy.mockRestore();
   });
 
   it('driving on needs a plate before "提交" acts; off clears it', async () => {

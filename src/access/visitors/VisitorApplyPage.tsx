@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
@@ -136,7 +136,11 @@ export function VisitorApplyPage() {
 
   const toggleDriving = (on: boolean) => {
     presenter.form.setDriving(on);
-    if (on) openPlateKeyboard();
+    if (!on) return;
+    // The plate has its own keyboard: the name or phone input gives up the focus, so the soft
+    // keyboard closes rather than stand over the plate sheet.
+    Keyboard.dismiss();
+    openPlateKeyboard();
   };
 
   // Sends the form as it is now; on success the records replace this page above the home page.

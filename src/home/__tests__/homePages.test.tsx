@@ -5,7 +5,7 @@ import { popPage } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 import { currentToastText, dismissToasts } from '@/ui/toast';
-import { logOf, nav, openPage, setUpApp, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
+import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
 
 import { HomePaths } from '../home/HomePresenter';
 import { READ_MESSAGE_PATH } from '../messages/listPresenters';
@@ -26,6 +26,7 @@ afterEach(async () => {
 });
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
+const OTHER_ADDRESS = 'Velmora花园2栋1单元1101';
 const NO_HOUSE_USER = 10003;
 
 /** Waits inside act, so the animations that run meanwhile are accounted for. */
@@ -70,6 +71,9 @@ describe('home page', () => {
     ['a work-order message without its source is only marked read', { type: 1, id: 3 }, undefined, 1],
     ['a visitor message opens the visitor records', { type: 4, id: 7 }, '/myhome/visitorRecord', 1],
     ['an unknown type is only marked read', { type: 5, id: 2 }, undefined, 1],
+    // Read as a notification's values are: a fraction is no value.
+    ['a fractional type is only marked read', { type: 3.5, id: 2 }, undefined, 1],
+    ['a fractional source is only marked read', { type: 1, id: 3, informSourceId: 7001.5 }, undefined, 1],
   ])('%s', async (_, message, route, marks) => {
     await harness().fault({ path: HomePaths.message, kind: 'body', body: reply({ ...message, typeLabel: '通知', title: 'x' }) });
     await openHome();
@@ -81,13 +85,17 @@ describe('home page', () => {
     expect(await logOf(harness(), READ_MESSAGE_PATH)).toHaveLength(marks);
   });
 
-  it('a card without an id takes no space; none at all leaves the empty line', async () => {
+  it.each([
+    ['no message', null],
+    ['a message whose id is a fraction', { type: 3, id: 2.7, typeLabel: '通知', title: 'x' }],
+  ])('a card without an id takes no space; none at all leaves the empty line (%s)', async (_, message) => {
     await harness().fault({ path: HomePaths.ticket, kind: 'body', body: reply({ content: 'no id' }) });
     await harness().fault({ path: HomePaths.notice, kind: 'body', body: reply({}) });
-    await harness().fault({ path: HomePaths.message, kind: 'body', body: reply(null) });
+    await harness().fault({ path: HomePaths.message, kind: 'body', body: reply(message) });
     await openHome();
     await waitFor(() => expect(screen.getByText('--- 暂无消息 ---')).toBeTruthy(), { timeout: 4000 });
     expect(screen.queryByText('no id')).toBeNull();
+    expect(screen.queryByTestId('home-message-card')).toBeNull();
   });
 
   it('skips a bad banner; an empty list hides the carousel', async () => {
@@ -122,6 +130,23 @@ describe('home page', () => {
     await tapButton('住户认证');
     expect(topRoute()).toBe('address/housingEstate?type=0');
     await nav(() => popPage());
+  });
+
+  it('a house switch from the bar reloads each card once, on the switcher\'s return', async () => {
+    const models = await openHome();
+    await waitFor(() => expect(screen.getByText('系统升级通知')).toBeTruthy(), { timeout: 4000 });
+    const paths = Object.values(HomePaths);
+    const counts = async () => Promise.all(paths.map(async (path) => (await logOf(harness(), path)).length));
+    const before = await counts();
+    await tapButton('当前房屋地址');
+    expect(topRoute()).toBe('address/addressSearch');
+    await waitFor(() => expect(screen.getByRole('button', { name: OTHER_ADDRESS })).toBeTruthy(), { timeout: 4000 });
+    await tap(screen.getByRole('button', { name: OTHER_ADDRESS }));
+    await waitFor(() => expect(models.houseSelection.currentAddress).toBe(OTHER_ADDRESS), { timeout: 4000 });
+    await waitFor(() => expect(topRoute()).toBe(Routes.myhome.to()), { timeout: 4000 });
+    for (const path of paths) await waitForRequest(harness(), path, before[paths.indexOf(path)] + 1);
+    await settle(500);
+    expect(await counts()).toEqual(before.map((n) => n + 1));
   });
 
   it('the ticket card opens its progress and reloads the ticket on return', async () => {

@@ -101,12 +101,18 @@ describe('unread polling', () => {
     expect(notified).toBe(1);
   });
 
-  it('a failed poll shows nothing and keeps the count', async () => {
+  it.each([
+    ['a refusal', { code: 500, message: '服务器开小差了' }],
+    ['a count of null', { code: 200, message: '', data: null }],
+    ['a count in text', { code: 200, message: '', data: '3' }],
+    ['no count at all', { code: 200, message: '' }],
+  ])('%s shows nothing and keeps the count', async (_, body) => {
     model.unreadCount = 5;
-    await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: '{"code":500,"message":"服务器开小差了"}' });
+    await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: JSON.stringify(body) });
     startUnreadPolling({ currentUser: model });
     await waitForPolls(1);
     expect(model.unreadCount).toBe(5);
+    expect(notified).toBe(0);
     expect(currentToastText()).toBeNull();
     expect(isUnreadPolling()).toBe(true);
   });

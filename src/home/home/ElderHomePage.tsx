@@ -13,13 +13,13 @@ import { usePropertyCall } from '@/home/steward/stewardCall';
 import { fetchPropertyPhone } from '@/home/stewardPhone';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
+import { HouseAddressRow, HouseTopBar } from '@/ui/CurrentHouseBar';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { HouseAddressRow, HouseTopBar } from './CurrentHouseBar';
 import { HomeBackdrop } from './HomeBackdrop';
 
 export const STANDARD_MODE_TITLE = '切换标准模式';

@@ -16,6 +16,7 @@ import { restartUnreadPolling } from '@/home/unreadPolling';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
+import { CurrentHouseBar } from '@/ui/CurrentHouseBar';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
@@ -23,7 +24,6 @@ import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeBackdrop } from './HomeBackdrop';
-import { CurrentHouseBar } from './CurrentHouseBar';
 import { openBannerLink } from './homeActions';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import type { HomeMessageSummary, HomeTicketSummary } from './homeRecords';
@@ -69,16 +69,6 @@ export function HomePage() {
     // All three stay the same while the page is mounted: the page loads once when it is built.
   }, [presenter, alone, models]);
 
-  // A switch to another house (made anywhere) brings that house's cards; the first record's arrival does not.
-  useEffect(() => {
-    let last = models.houseSelection.currentAddress;
-    return models.houseSelection.addListener(() => {
-      const next = models.houseSelection.currentAddress;
-      if (last !== '' && next !== last) presenter.refreshHome();
-      last = next;
-    });
-  }, [models.houseSelection, presenter]);
-
   const showNoHouseDialog = () =>
     closeOnUnmount(
       showConfirmDialog({
@@ -111,6 +101,7 @@ export function HomePage() {
       <HomeBackdrop />
       <CurrentHouseBar
         address={house.currentAddress}
+        // The one reload of a house switch: the cards follow the house on the switcher's return.
         onAddressPress={() => guard(() => pushRouteForResult(Routes.addressSearch.to(), () => presenter.refreshHome()))}
         onScan={() => guard(scanAndOpenResult)}
       />

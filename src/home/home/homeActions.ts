@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { CANNOT_OPEN_LINK_TEXT } from '@/access/scanResult';
+import { openWebLink } from '@/platform/webLinks';
 import { showToast } from '@/ui/toast';
 
 /** Only a web address (http or https) opens; anything else — app schemes, script, text — is refused. */
@@ -10,15 +9,5 @@ export function isBannerLink(raw: string): boolean {
 
 /** Opens a banner's link in the system browser, or shows "无法打开这个链接". */
 export async function openBannerLink(outLinkUrl: string): Promise<void> {
-  if (isBannerLink(outLinkUrl)) {
-    try {
-      if (await Linking.canOpenURL(outLinkUrl)) {
-        await Linking.openURL(outLinkUrl);
-        return;
-      }
-    } catch {
-      // Answered below, like a link the launcher cannot open.
-    }
-  }
-  showToast(CANNOT_OPEN_LINK_TEXT);
+  if (!isBannerLink(outLinkUrl) || !(await openWebLink(outLinkUrl))) showToast(CANNOT_OPEN_LINK_TEXT);
 }

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonMap, type Decoder, type JsonMap } from '@/app/decode';
+import { asSafeInt, DecodeError, isJsonMap, type Decoder, type JsonMap } from '@/app/decode';
 
 /** One carousel picture: all four keys are required. */
 export type HomeBanner = { id: number; url: string; outLinkUrl: string; title: string };
@@ -21,9 +21,10 @@ export function homeBannerToJson(banner: HomeBanner): JsonMap {
   return { id: banner.id, url: banner.url, outLinkUrl: banner.outLinkUrl, title: banner.title };
 }
 
-type Kind = 'int' | 'text';
+/** 'id': a whole number only, as a notification's values are read; a fraction reads as absent. */
+type Kind = 'int' | 'id' | 'text';
 type Shape = Readonly<Record<string, Kind>>;
-type RecordOf<S extends Shape> = { [K in keyof S]?: S[K] extends 'int' ? number : string };
+type RecordOf<S extends Shape> = { [K in keyof S]?: S[K] extends 'text' ? string : number };
 
 /** A record of optional keys: a missing key reads as absent, a key of another kind spoils the reply. */
 function optionalRecord<S extends Shape>(shape: S): Decoder<RecordOf<S> | null> {
@@ -34,9 +35,10 @@ function optionalRecord<S extends Shape>(shape: S): Decoder<RecordOf<S> | null> 
     for (const [key, kind] of Object.entries(shape)) {
       const v = value[key];
       if (v === undefined || v === null) continue;
-      if (kind === 'int') {
+      if (kind === 'int' || kind === 'id') {
         if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`${key} is not a number`);
-        out[key] = Math.trunc(v);
+        const whole = kind === 'int' ? Math.trunc(v) : asSafeInt(v);
+        if (whole !== undefined) out[key] = whole;
       } else {
         if (typeof v !== 'string') throw new DecodeError(`${key} is not text`);
         out[key] = v;
@@ -47,16 +49,17 @@ function optionalRecord<S extends Shape>(shape: S): Decoder<RecordOf<S> | null> 
 }
 
 const noticeShape = { id: 'int', title: 'text', subTitle: 'text', createTime: 'text' } as const;
+// The four values the card opens its page by are read as a notification's are.
 const messageShape = {
-  id: 'int',
-  informSourceId: 'int',
+  id: 'id',
+  informSourceId: 'id',
   content: 'text',
   typeLabel: 'text',
   stateLabel: 'text',
   createTime: 'text',
   state: 'int',
-  type: 'int',
-  auditType: 'int',
+  type: 'id',
+  auditType: 'id',
   roomAddress: 'text',
   title: 'text',
 } as const;

@@ -32,6 +32,17 @@ export function uploadPushRegistrationId(presenter: BasePresenter, regId: string
 let pendingRoute: string | undefined;
 let frameUp = false;
 
+/** The SDK may report one tap twice in quick succession: the same page within this time opens once. */
+export const REPEATED_TAP_MS = 1000;
+let lastOpened: { route: string; at: number } | undefined;
+
+function openTapped(route: string): void {
+  const now = Date.now();
+  if (lastOpened && lastOpened.route === route && now - lastOpened.at < REPEATED_TAP_MS) return;
+  lastOpened = { route, at: now };
+  pushRoute(route);
+}
+
 function signedIn(): boolean {
   return readStringPref(PrefKeys.accessToken) !== '';
 }
@@ -49,7 +60,7 @@ export function routePushNotification(message: PushMessage): void {
     pendingRoute = route;
     return;
   }
-  pushRoute(route);
+  openTapped(route);
 }
 
 /** The frame has drawn: a waiting tap opens now (if the resident is still signed in). */
@@ -57,7 +68,7 @@ export function markFrameUp(): void {
   frameUp = true;
   const route = pendingRoute;
   pendingRoute = undefined;
-  if (route !== undefined && signedIn()) pushRoute(route);
+  if (route !== undefined && signedIn()) openTapped(route);
 }
 
 export function markFrameDown(): void {
@@ -92,4 +103,5 @@ export function initFramePush(frame: FramePush): () => void {
 export function resetFramePushForTests(): void {
   pendingRoute = undefined;
   frameUp = false;
+  lastOpened = undefined;
 }

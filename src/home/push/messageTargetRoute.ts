@@ -1,3 +1,4 @@
+import { asSafeInt } from '@/app/decode';
 import { Routes } from '@/app/routeNames';
 
 /** The message categories, as the message "type" of the requests, the routes and the push payload. */
@@ -33,11 +34,6 @@ function asMap(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-/** Only a JSON number that is a safe integer counts: "1", 1.5 or "1&type=0" are no value at all. */
-function safeInt(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-}
-
 /**
  * The route of a tapped notification: all four values must be integers, else nothing opens.
  * Anything the notification carries besides the app's map is ignored.
@@ -45,10 +41,10 @@ function safeInt(value: unknown): number | undefined {
 export function pushNotificationRoute(message: unknown): string | undefined {
   const extra = asMap(asMap(asMap(message)?.extras)?.[PUSH_EXTRA_KEY]);
   if (!extra) return undefined;
-  const type = safeInt(extra.type);
-  const id = safeInt(extra.id);
-  const auditType = safeInt(extra.auditType);
-  const informSourceId = safeInt(extra.informSourceId);
+  const type = asSafeInt(extra.type);
+  const id = asSafeInt(extra.id);
+  const auditType = asSafeInt(extra.auditType);
+  const informSourceId = asSafeInt(extra.informSourceId);
   if (type === undefined || id === undefined || auditType === undefined || informSourceId === undefined) return undefined;
   return messageTargetRoute(type, id, auditType, informSourceId);
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import { BackHandler } from 'react-native';
 
-import { pushRoute } from '@/app/navigation';
+import { pushRoute, routeNames } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { isUnreadPolling, restartUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
@@ -98,6 +98,16 @@ describe('the standard main frame', () => {
     // The detail page that opened loads its message.
     await waitForRequest(harness(), '/terminal/CommunityUser/InfomInfo');
     await settle();
+  });
+
+  it('one tap reported twice within a moment opens its page once', async () => {
+    await startFrame();
+    const tapped = { extras: { type: '3', id: '7', auditType: '0', informSourceId: '0' }, notificationEventType: 'notificationOpened' };
+    await act(async () => sdk.__emit('NotificationEvent', tapped));
+    await settle(150);
+    await act(async () => sdk.__emit('NotificationEvent', tapped));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/notice/afficheInfo?id=7&type=1']);
   });
 
   it('reloads the resident when a notification arrives', async () => {

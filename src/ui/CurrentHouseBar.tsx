@@ -51,7 +51,7 @@ export function HouseTopBar({ left, right }: { left: ReactNode; right: ReactNode
 
 export type CurrentHouseBarProps = { address: string; onAddressPress: () => void; onScan: () => void };
 
-/** The home page's top bar: the current house and the scan button. */
+/** The top bar of the home and door pages: the current house and the scan button. */
 export function CurrentHouseBar({ address, onAddressPress, onScan }: CurrentHouseBarProps) {
   return (
     <HouseTopBar
