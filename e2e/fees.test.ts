@@ -117,8 +117,12 @@ describe('fees and payments', () => {
     await shownButton(page, '缴费记录').click();
     await onRoute(page, '/myhome/payRecord');
     await page.waitForFunction(() => document.body.innerText.includes('年'), undefined, { timeout: 10_000 });
-    const now = new Date();
-    await visible(page.getByRole('heading', { name: `${now.getFullYear()}年${two(now.getMonth() + 1)}月` }));
+    // The stand-in dates its records by this process's clock; the app counts ranges by the
+    // browser's, whose zone (Asia/Shanghai) may already be in the next month.
+    const seedNow = new Date();
+    await visible(page.getByRole('heading', { name: `${seedNow.getFullYear()}年${two(seedNow.getMonth() + 1)}月` }));
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+    const now = new Date(year, month, 1);
     assert.deepEqual(await lastRecordsBody(), { type: -1, payDates: null, pageSize: 1, limit: 10 });
     const first = await monthHeadings(page);
     assert.equal(new Set(first).size, first.length, 'one heading per month');
