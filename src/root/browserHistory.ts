@@ -15,18 +15,18 @@ import { routesForAddress } from './startup';
 
 /**
  * The browser build's history, kept to what the device has: one back key. The app owns two
- * history entries, a base and a top one; the address of the top one is the page on top. Back
- * lands on the base entry and closes the top page, as the back key does (then the top entry is
- * pushed again); on the first page it leaves the app. Nothing else is ever in the history, so
- * pages that a cleared stack removed (a logout, a login, "back to home") can never come back,
- * and forward never revives a closed page.
+ * history entries, a base and a top one, and the address of the top one is the page on top.
+ * Back lands on the base entry: the top entry is pushed again and the top page closes, as the
+ * back key closes it; on the first page nothing closes (where the device would leave the app,
+ * which a page cannot do to its browser tab). Nothing else is ever in the history, so the pages
+ * a cleared stack removed (a logout, a login, "back to home") can never come back, nor can
+ * forward revive a closed page.
  */
 
-type EntryKind = 'base' | 'top';
-type Marker = { velmora: EntryKind; doc: string };
+type Marker = { velmora: 'base' | 'top'; doc: string };
 
 export type BrowserWindow = {
-  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'replaceState'>;
   location: { pathname: string; search: string };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
@@ -51,17 +51,9 @@ export function currentAddress(win: Pick<BrowserWindow, 'location'>): string {
   return win.location.pathname + win.location.search;
 }
 
-function markerOf(state: unknown): Marker | null {
+function isOwnMarker(state: unknown, doc: string): boolean {
   const m = state as Partial<Marker> | null;
-  return m && (m.velmora === 'base' || m.velmora === 'top') && typeof m.doc === 'string' ? (m as Marker) : null;
-}
-
-/**
- * True when this load is the browser stepping back onto the base entry of an earlier load (the
- * one before a restart or a reload): the resident is leaving the app, so the history goes on back.
- */
-export function isSteppingOutOfEarlierLoad(state: unknown, navigationType: string | undefined): boolean {
-  return navigationType === 'back_forward' && markerOf(state)?.velmora === 'base';
+  return m?.doc === doc && (m.velmora === 'base' || m.velmora === 'top');
 }
 
 let docSeq = 0;
@@ -69,62 +61,29 @@ let docSeq = 0;
 export type BrowserHistory = { sync(): void; detach(): void };
 
 /** Takes over the window's history for the navigator; `sync` is called on every page change. */
-export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator, navigationType?: string): BrowserHistory {
-  if (isSteppingOutOfEarlierLoad(win.history.state, navigationType)) {
-    win.history.back();
-    return { sync() {}, detach() {} };
-  }
+export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator): BrowserHistory {
   docSeq += 1;
+  // Entries of an earlier load of the app (before a reload or a restart) are not ours.
   const doc = `${Date.now().toString(36)}-${docSeq}`;
-  const marker = (velmora: EntryKind): Marker => ({ velmora, doc });
-  // Where the browser stands: on the top entry, or on the base one after a back that could not leave.
-  let at: EntryKind = 'top';
-
   const address = () => addressOf(nav.topName());
-  win.history.replaceState(marker('base'), '', address());
-  win.history.pushState(marker('top'), '', address());
-
-  const backPressed = () => {
-    if (nav.canGoBack()) {
-      win.history.pushState(marker('top'), '', address());
-      at = 'top';
-      nav.goBack();
-      return;
-    }
-    // The first page: back leaves the app (when the browser has somewhere to go).
-    at = 'base';
-    win.history.replaceState(marker('base'), '', address());
-    win.history.back();
-  };
+  win.history.replaceState({ velmora: 'base', doc } satisfies Marker, '', address());
+  win.history.pushState({ velmora: 'top', doc } satisfies Marker, '', address());
 
   const onPopState = (event: { state: unknown }) => {
-    const m = markerOf(event.state);
-    if (m?.doc === doc && m.velmora === 'base') {
-      backPressed();
-    } else if (m?.doc === doc && at === 'base') {
-      // Forward onto the top entry again: the same page, nothing to do.
-      at = 'top';
-      win.history.replaceState(marker('top'), '', address());
-    } else if (m?.doc === doc) {
-      // A top entry behind the current one (the current entry was added by someone else).
-      backPressed();
-    } else {
-      nav.openAddress(currentAddress(win));
-      at = 'top';
-      win.history.replaceState(marker('top'), '', address());
+    if (isOwnMarker(event.state, doc)) {
+      // Back (or a jump through the history list onto an entry of ours): the back key.
+      win.history.pushState({ velmora: 'top', doc } satisfies Marker, '', address());
+      if (nav.canGoBack()) nav.goBack();
+      return;
     }
+    nav.openAddress(currentAddress(win));
+    win.history.replaceState({ velmora: 'top', doc } satisfies Marker, '', address());
   };
   win.addEventListener('popstate', onPopState);
 
   return {
-    /** The address follows the page on top; a page opened while standing on the base entry re-arms back. */
     sync() {
-      if (at === 'base') {
-        at = 'top';
-        win.history.pushState(marker('top'), '', address());
-      } else {
-        win.history.replaceState(marker('top'), '', address());
-      }
+      win.history.replaceState({ velmora: 'top', doc } satisfies Marker, '', address());
     },
     detach() {
       win.removeEventListener('popstate', onPopState);
@@ -140,9 +99,9 @@ export function stackState(names: readonly string[]) {
   };
 }
 
-/** The app's navigator as the history sees it. */
-const appNavigator: HistoryNavigator = {
-  topName: () => routeNames().at(-1) ?? FIRST_ROUTE,
+/** The app's navigator as the history sees it; until it is ready, the stack it starts with. */
+const appNavigator = (initialTop: string): HistoryNavigator => ({
+  topName: () => routeNames().at(-1) ?? initialTop,
   canGoBack: canPopPage,
   goBack: () => void popPage(),
   openAddress(address) {
@@ -155,12 +114,7 @@ const appNavigator: HistoryNavigator = {
       CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>),
     );
   },
-};
-
-function navigationType(): string | undefined {
-  const [entry] = (globalThis.performance?.getEntriesByType?.('navigation') ?? []) as { type?: string }[];
-  return entry?.type;
-}
+});
 
 /**
  * The browser build's (enabled): the stack a start at the window's address opens, and the
@@ -171,13 +125,13 @@ export function useBrowserHistory(enabled: boolean) {
   const history = useRef<BrowserHistory | null>(null);
   useEffect(() => {
     if (!enabled) return;
-    const attached = attachBrowserHistory(window, appNavigator, navigationType());
+    const attached = attachBrowserHistory(window, appNavigator(initialState?.routes.at(-1)?.params.name ?? FIRST_ROUTE));
     history.current = attached;
     return () => {
       history.current = null;
       attached.detach();
     };
-  }, [enabled]);
+  }, [enabled, initialState]);
   const sync = useCallback(() => history.current?.sync(), []);
   return { initialState, sync };
 }

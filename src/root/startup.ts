@@ -21,9 +21,12 @@ export function chooseFirstRoute(): string {
 
 const pathOf = (name: string) => splitRouteName(name).path;
 
-/** What a signed-out person reaches from the login frame; every other page needs a session. */
+/**
+ * What a signed-out person may open: the login frame's own pages and the texts and app facts
+ * that need no session (the agreement texts, the about page). Every other page needs one.
+ */
 const OPEN_PATHS: ReadonlySet<string> = new Set(
-  [Routes.login, Routes.resetPassword, Routes.agreement].map((route) => pathOf(route.path)),
+  [Routes.login, Routes.resetPassword, Routes.agreement, Routes.about].map((route) => pathOf(route.path)),
 );
 
 /**
