@@ -26,7 +26,7 @@ import { routesForAddress } from './startup';
 type Marker = { velmora: 'base' | 'top'; doc: string };
 
 export type BrowserWindow = {
-  history: Pick<History, 'state' | 'pushState' | 'replaceState'>;
+  history: Pick<History, 'pushState' | 'replaceState'>;
   location: { pathname: string; search: string };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;

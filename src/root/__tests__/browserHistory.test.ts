@@ -13,9 +13,6 @@ function fakeWindow(startUrl: string) {
   };
   const win: BrowserWindow = {
     history: {
-      get state() {
-        return entries[index].state;
-      },
       pushState(state, _title, url) {
         entries.splice(index + 1, entries.length, { state, url: String(url) });
         index += 1;
