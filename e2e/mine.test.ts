@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, button, control, goInApp, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import { browserSuite, button, control, goInApp, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
@@ -30,11 +30,12 @@ describe('mine pages', () => {
     }
     await screenshot(page, 'mine-page');
 
-    // Only a main frame's load fills the current house; without one, a house entry asks first.
+    // Opened by its address, the page knows the current house (start-up loaded the record): no question.
     await button(page, '访客记录').click();
-    await visible(page.getByText('当前没有已认证的房屋，是否前往认证？'));
-    await screenshot(page, 'mine-house-check');
-    await button(page, '取消').click();
+    await onRoute(page, '/myhome/visitorRecord');
+    assert.equal(await page.getByText('当前没有已认证的房屋，是否前往认证？').count(), 0);
+    await page.goBack();
+    await onRoute(page, '/my');
 
     await button(page, '关怀模式').click();
     await visible(page.getByText('字体更大，按钮更大，使用更简单，适合老年人等年龄段较大或视力不佳的人群'));
@@ -119,9 +120,11 @@ describe('mine pages', () => {
     assert.equal((await requests('/terminal/App/logout')).length, 1);
     await screenshot(page, 'login-after-logout');
 
-    // Back on the mine page without reloading: nothing of the last resident is left.
+    // The mine page's address without reloading: signed out, that is the login frame; nothing of
+    // the last resident is left.
     await goInApp(page, '/my');
-    await visible(page.getByText('Hi,', { exact: true }));
+    await visible(page.getByText('欢迎回家'));
+    assert.equal(await page.getByText('Hi,', { exact: true }).count(), 0);
     assert.equal(await page.getByText('林晓岚').count(), 0);
     assert.equal(await page.getByText(ADDRESS).count(), 0);
     assert.deepEqual(await page.pageErrors(), []);

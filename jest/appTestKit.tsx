@@ -20,6 +20,7 @@ import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
+import { loadStartupUserRecord, needsStartupUserRecord } from '@/root/startup';
 import { closeAllOverlays } from '@/ui/overlay';
 import { dismissToasts } from '@/ui/toast';
 
@@ -94,15 +95,17 @@ export const BLANK_FIRST_ROUTE = '/__blank';
 
 /**
  * Signs in (unless `signedIn` is false), starts the app on a blank first page and pushes `route`
- * through the real route table, as a tap on an entry would.
+ * through the real route table, as a tap on an entry would. `openedByAddress`: as a start at the
+ * page's browser address, start-up loads the resident's record meanwhile (it lands after the page drew).
  */
 export async function openPage(
   harness: Harness,
   route: string,
-  options: { userId?: number; signedIn?: boolean; models?: RootModels; first?: string } = {},
+  options: { userId?: number; signedIn?: boolean; models?: RootModels; first?: string; openedByAddress?: boolean } = {},
 ): Promise<RootModels> {
   if (options.signedIn !== false) await signIn(harness, options.userId);
   const models = await openApp(options.first ?? BLANK_FIRST_ROUTE, options.models);
+  if (options.openedByAddress && needsStartupUserRecord(route)) void loadStartupUserRecord(models);
   await act(async () => pushRoute(route));
   return models;
 }

@@ -1,5 +1,11 @@
-/** The browser build restarts by loading the page again. */
+/**
+ * The browser build restarts by loading the app's root address in place of the current entry,
+ * so start-up chooses the first page again (the care mode decides it) instead of reopening the
+ * page that was shown; the page before the restart is not kept as a way back.
+ */
 export async function requestRestart(_title: string, _body: string): Promise<boolean> {
-  globalThis.location?.reload();
+  const location = globalThis.location;
+  if (!location) return false;
+  location.replace(`${location.origin}/`);
   return true;
 }

@@ -1,6 +1,6 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,20 +13,15 @@ import { ToastHost } from '@/ui/toast';
 import { configureUi } from '@/ui/uiEnv';
 
 import { APP_TITLE } from '@/app/config';
-import { RootModelsProvider, type RootModels } from '@/app/models/rootModels';
-import {
-  FIRST_ROUTE,
-  navigationRef,
-  PAGE_SCREEN,
-  popPage,
-  settleRouteResults,
-  type PageParams,
-  type StackParamList,
-} from '@/app/navigation';
+import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
+import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
 import { chooseThemeMode, type ThemeMode } from '@/app/themeLocale';
+
+import { useBrowserHistory } from './browserHistory';
+import { loadStartupUserRecord, needsStartupUserRecord } from './startup';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -39,31 +34,6 @@ const navTheme = {
 function themeFor(_mode: ThemeMode) {
   return navTheme;
 }
-
-function routePath(name: string): string {
-  return name.startsWith('/') ? name : `/${name}`;
-}
-
-/**
- * Browser build only: the address is the route name, so any page can be opened by its address.
- * The native app registers no URL scheme, so internal routes cannot be opened from outside.
- */
-const webLinking: LinkingOptions<StackParamList> = {
-  prefixes: [],
-  getStateFromPath(path) {
-    const first = { name: PAGE_SCREEN, params: { name: FIRST_ROUTE } satisfies PageParams };
-    if (path === '' || path === '/' || path.startsWith('/?')) return { routes: [first] };
-    return {
-      index: 1,
-      routes: [first, { name: PAGE_SCREEN, params: { name: routePath(path) } satisfies PageParams }],
-    };
-  },
-  getPathFromState(state) {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    const name = (top?.params as PageParams | undefined)?.name ?? FIRST_ROUTE;
-    return name === FIRST_ROUTE ? '/' : routePath(name);
-  },
-};
 
 function PageFallback() {
   return (
@@ -93,10 +63,27 @@ configureUi({
 
 export type AppRootProps = { firstRoute: string; models?: RootModels };
 
+/** A first page that is not a main frame (opened by its browser address) gets the record a frame would load. */
+function StartupUserRecord({ topRoute }: { topRoute: string }) {
+  const models = useRootModels();
+  useEffect(() => {
+    if (needsStartupUserRecord(topRoute)) void loadStartupUserRecord(models);
+  }, [models, topRoute]);
+  return null;
+}
+
+const onWeb = Platform.OS === 'web';
+
 export function AppRoot({ firstRoute, models }: AppRootProps) {
   const { width, height } = useWindowDimensions();
   setScreenScale(width, height);
   const PageScreen = useMemo(() => makePageScreen(firstRoute), [firstRoute]);
+  const browser = useBrowserHistory(onWeb);
+  const { sync } = browser;
+  const onStateChange = useCallback(() => {
+    settleRouteResults();
+    sync();
+  }, [sync]);
   // After the first frame: what list pages need, so the first list does not wait for it.
   useEffect(() => {
     prefetchListView();
@@ -105,11 +92,12 @@ export function AppRoot({ firstRoute, models }: AppRootProps) {
     <SafeAreaProvider>
       <RootModelsProvider models={models}>
         <View style={styles.root}>
+          <StartupUserRecord topRoute={browser.initialState?.routes.at(-1)?.params.name ?? FIRST_ROUTE} />
           <NavigationContainer
             ref={navigationRef}
             theme={themeFor(chooseThemeMode())}
-            linking={Platform.OS === 'web' ? webLinking : undefined}
-            onStateChange={settleRouteResults}
+            initialState={browser.initialState}
+            onStateChange={onStateChange}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <Stack.Navigator

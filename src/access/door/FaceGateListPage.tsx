@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -71,16 +70,15 @@ export function FaceGateRow({ gate }: { gate: FaceGate }) {
 
 /** Which face gates take the resident's photo; read-only. */
 export function FaceGateListPage() {
-  const { houseSelection, currentUser } = useRootModels();
+  const { houseSelection } = useRootModels();
   useListenable(houseSelection);
   const { presenter } = usePageBase(() => new FaceGateListPresenter());
   const { result, failed } = useListenable(presenter.model);
 
   useEffect(() => {
-    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadFaceGateList());
     return () => cancelAnimationFrame(frame);
-  }, [presenter, currentUser, houseSelection]);
+  }, [presenter]);
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -77,7 +76,7 @@ function VisitorApplyConfirmDialog({ name, phone, reasonLabel, visitDate, endDat
 
 /** "访客登记": a resident registers an expected visitor for the current house. */
 export function VisitorApplyPage() {
-  const { houseSelection, currentUser } = useRootModels();
+  const { houseSelection } = useRootModels();
   useListenable(houseSelection);
   const { presenter, closeOnUnmount } = usePageBase(() => new VisitorApplyPresenter());
   const form = useListenable(presenter.form);
@@ -87,10 +86,9 @@ export function VisitorApplyPage() {
   const mounted = useMountedRef();
 
   useEffect(() => {
-    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadVisitReasons());
     return () => cancelAnimationFrame(frame);
-  }, [presenter, currentUser, houseSelection]);
+  }, [presenter]);
 
   const submitEnabled = canSubmitVisitorApply(form, { name, phone });
 

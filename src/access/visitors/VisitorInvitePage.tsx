@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from '@/account/shareApp';
-import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { goHomeByMode } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -93,10 +92,9 @@ export function VisitorInvitePage() {
   const qrSize = designSize(160);
 
   useEffect(() => {
-    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
     const frame = requestAnimationFrame(() => void presenter.loadVisitorInviteUrl());
     return () => cancelAnimationFrame(frame);
-  }, [presenter, currentUser, houseSelection]);
+  }, [presenter]);
 
   return (
     <View style={styles.page}>

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRouteClearToHome } from '@/app/navigation';
-import { BasePresenter, usePageBase } from '@/app/pageBase';
+import { usePageBase } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -117,12 +116,8 @@ function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
 
 /** "访客记录": the visitors still expected and those who came, in two tabs. */
 export function VisitorRecordsPage() {
-  const { houseSelection, currentUser } = useRootModels();
+  const { houseSelection } = useRootModels();
   useListenable(houseSelection);
-  const { presenter } = usePageBase(() => new BasePresenter());
-  useEffect(() => {
-    void loadUserRecordIfMissing(presenter, { currentUser, houseSelection });
-  }, [presenter, currentUser, houseSelection]);
   const [tab, setTab] = useState<ArriveTab>(0);
   const [pager] = useState<TabPager>(() => ({ animateToPage: (index) => setTab(index === 1 ? 1 : 0) }));
 

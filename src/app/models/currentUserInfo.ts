@@ -36,12 +36,3 @@ export function loadCurrentUserInfo(presenter: BasePresenter, models: UserModels
   });
 }
 
-/**
- * Loads the resident's record only when none has arrived yet (a page opened by its route before
- * a main frame loaded it, whose address line, tag or QR code needs it). With a record present
- * nothing is sent.
- */
-export function loadUserRecordIfMissing(presenter: BasePresenter, models: UserModels): Promise<boolean> {
-  if (models.currentUser.userInfo.userId !== 0) return Promise.resolve(true);
-  return loadCurrentUserInfo(presenter, models);
-}

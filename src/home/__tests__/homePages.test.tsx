@@ -35,7 +35,7 @@ const settle = (ms = 300) => act(() => new Promise((r) => setTimeout(r, ms)));
 const reply = (data: unknown) => JSON.stringify({ code: 200, message: '', data });
 
 async function openHome(userId?: number) {
-  const models = await openSettled(harness(), Routes.myhome.to(), { userId });
+  const models = await openSettled(harness(), Routes.myhome.to(), { userId, openedByAddress: true });
   await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: 4000 });
   return models;
 }

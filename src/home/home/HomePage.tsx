@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scanAndOpenResult } from '@/access/scanResult';
-import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteForResult } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
@@ -11,7 +10,6 @@ import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { MessageCategory, messageCardRoute } from '@/home/messages/messageRoutes';
 import { ForwardArrow } from '@/home/messages/messageTiles';
-import { useOpenedByOwnRoute } from '@/home/ownRoute';
 import { restartUnreadPolling } from '@/home/unreadPolling';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -57,17 +55,14 @@ export function HomePage() {
   const models = useRootModels();
   const house = useListenable(models.houseSelection);
   const home = useListenable(presenter.home);
-  const alone = useOpenedByOwnRoute(Routes.myhome);
   const guard = usePushGuard();
   const insets = useSafeAreaInsets();
   const noHouse = house.currentAddress === '';
 
   useEffect(() => {
     presenter.refreshHome();
-    // Inside a main frame the frame loads the resident's record; on its own route the page does.
-    if (alone) void loadCurrentUserInfo(presenter, models);
-    // All three stay the same while the page is mounted: the page loads once when it is built.
-  }, [presenter, alone, models]);
+    // The page loads once when it is built; the resident's record comes from the frame or start-up.
+  }, [presenter]);
 
   const showNoHouseDialog = () =>
     closeOnUnmount(

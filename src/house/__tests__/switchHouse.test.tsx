@@ -20,7 +20,7 @@ const row = (name: string) => screen.getByRole('button', { name });
 /** Opened above another page, so that closing one page too many would show. */
 async function openSwitcher() {
   const h = harness();
-  const models = await openPage(h, Routes.myHouse.to());
+  const models = await openPage(h, Routes.myHouse.to(), { openedByAddress: true });
   await act(async () => pushRoute('address/addressSearch'));
   await waitFor(() => expect(screen.getByTestId('current-house-tag')).toBeTruthy(), { timeout: 4000 });
   return { h, models };

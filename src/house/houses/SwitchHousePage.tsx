@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { loadUserRecordIfMissing } from '@/app/models/currentUserInfo';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute } from '@/app/navigation';
@@ -61,9 +60,7 @@ export function SwitchHousePage() {
 
   useEffect(() => {
     presenter.list.refresh();
-    // Opened by its address before any main frame has loaded the resident: the tag needs his record.
-    void loadUserRecordIfMissing(presenter, models);
-  }, [presenter, models]);
+  }, [presenter]);
 
   return (
     <View style={styles.page}>

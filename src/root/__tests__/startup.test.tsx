@@ -6,7 +6,8 @@ import { App, STARTUP_FAILED_TEXT } from '@/root/App';
 import { initPrefsStore, PrefKeys, resetPrefsForTests, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { navigationRef, routeNames } from '@/app/navigation';
 import { appRouter } from '@/app/router';
-import { chooseFirstRoute } from '@/root/startup';
+import { configureRoutes } from '@/root/routes';
+import { chooseFirstRoute, needsStartupUserRecord, routesForAddress } from '@/root/startup';
 import * as orientation from '@/platform/orientation';
 
 const resolve = jest.spyOn(appRouter, 'resolve');
@@ -30,6 +31,54 @@ describe('the first page', () => {
     if (token !== undefined) await writeStringPref(PrefKeys.accessToken, token);
     if (elder !== undefined) await writeBoolPref(PrefKeys.isElderModel, elder);
     expect(chooseFirstRoute()).toBe(expected);
+  });
+});
+
+describe('a start at a browser address', () => {
+  beforeAll(() => configureRoutes());
+
+  const signedIn = async (token: string, elder = false) => {
+    await initPrefsStore();
+    await writeStringPref(PrefKeys.accessToken, token);
+    await writeBoolPref(PrefKeys.isElderModel, elder);
+  };
+  /** The pages opened, bottom first, the first page by the name start-up chose for it. */
+  const opened = (address: string) => routesForAddress(address).map((name) => (name === '/' ? chooseFirstRoute() : name));
+
+  it.each<[string, string, boolean, string[]]>([
+    ['/', '', false, ['/login?index=0']],
+    ['/', 'tok', false, ['/home']],
+    ['/', 'tok', true, ['/elderModelHome']],
+    ['/?from=share', 'tok', false, ['/home']],
+    ['/my/myHouse', 'tok', false, ['/home', '/my/myHouse']],
+    ['/steward#top', 'tok', true, ['/elderModelHome', '/steward']],
+    ['/home?index=3', 'tok', false, ['/home', '/home?index=3']],
+    // Signed out, a page that needs a session is the login frame alone.
+    ['/my/myHouse', '', false, ['/login?index=0']],
+    ['/home', '', true, ['/login?index=0']],
+    ['/address/room?id=7', '', false, ['/login?index=0']],
+    ['/login/updatePassword', '', false, ['/login?index=0']],
+    // What the login frame leads to, and unknown names, stay open to everyone.
+    ['/login?index=1', '', false, ['/login?index=0', '/login?index=1']],
+    ['/login/resetPassword', '', false, ['/login?index=0', '/login/resetPassword']],
+    ['/agreement?value=PrivacyPolicy', '', false, ['/login?index=0', '/agreement?value=PrivacyPolicy']],
+    ['/my/about', '', false, ['/login?index=0', '/my/about']],
+    ['/nothing', '', false, ['/login?index=0', '/nothing']],
+  ])('%s with token "%s", care mode %s', async (address, token, elder, expected) => {
+    await signedIn(token, elder);
+    expect(opened(address)).toEqual(expected);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['/', 'tok', false],
+    ['/home?index=1', 'tok', false],
+    ['/elderModelHome', 'tok', false],
+    ['/steward', 'tok', true],
+    ['/myhome/repairs?repairsType=1', 'tok', true],
+    ['/agreement?value=UserAgreement', '', false],
+  ])('start-up loads the record under %s (token "%s"): %s', async (top, token, expected) => {
+    await signedIn(token);
+    expect(needsStartupUserRecord(top)).toBe(expected);
   });
 });
 

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
+import {
+  browserSuite,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  shownButton,
+  shownById,
+  shownText,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
+
+const HOUSE = 'Velmora花园1栋1单元1102';
+const INFO = '/terminal/CommunityUser/Info';
+const PHONE_FIELD = '请输入手机号';
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('frame-bar').filter({ visible: true }).getByRole('tab', { name, exact: true });
+const loginFrame = (page: Page) => page.getByPlaceholder(PHONE_FIELD, { exact: true }).filter({ visible: true });
+
+/** Answers the first-launch agreement dialog when this browser has not agreed yet. */
+async function agreeIfAsked(page: Page) {
+  const dialog = page.getByTestId('agreement-dialog');
+  await dialog.or(loginFrame(page)).first().waitFor({ timeout: 15_000 });
+  if (await dialog.isVisible()) {
+    await shownButton(page, '同意').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+/** A code login from the login frame on screen: it lands on "/home". */
+async function codeLogin(page: Page) {
+  await agreeIfAsked(page);
+  await loginFrame(page).fill(DEMO_PHONE);
+  await shownButton(page, '获取验证码').click();
+  await page.getByPlaceholder('请输入验证码', { exact: true }).filter({ visible: true }).fill(DEMO_SMS_CODE);
+  await page.getByText('我已阅读并同意').filter({ visible: true }).click();
+  await shownById(page, 'code-login-submit').click();
+  await onRoute(page, '/home');
+  await visible(page.getByTestId('standard-frame'));
+}
+
+/** Back through the browser, then a moment for whatever it would show. */
+async function pressBack(page: Page) {
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
+describe('the browser build\'s own roads', () => {
+  const openPage = browserSuite();
+
+  test('the care-mode switch restarts into the frame the mode chooses, from "/home" and from "/elderModelHome"', async () => {
+    const page = await openPage();
+    await openRoute(page, '/');
+    await codeLogin(page);
+
+    await tab(page, '我的').click();
+    await shownButton(page, '关怀模式').click();
+    await shownButton(page, '确认').click();
+    await visible(page.getByTestId('elder-frame'));
+    await onRoute(page, '/');
+    assert.equal(await page.getByTestId('standard-frame').count(), 0);
+    // The page before the restart is no way back.
+    await pressBack(page);
+    await visible(page.getByTestId('elder-frame'));
+    assert.equal(await page.getByTestId('standard-frame').count(), 0);
+
+    // Care mode on, the care frame opened by its address: "标准模式" restarts into the standard frame.
+    await openRoute(page, '/elderModelHome');
+    await visible(shownById(page, 'elder-home-page'));
+    await shownById(page, 'elder-home-page').getByRole('button', { name: '标准模式' }).click();
+    await shownButton(page, '确认').click();
+    await visible(page.getByTestId('standard-frame'));
+    await onRoute(page, '/');
+    assert.equal(await page.getByTestId('elder-frame').count(), 0);
+    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('signed out: back stays on the login frame, session pages open the login frame, a new login has no way back', async () => {
+    const page = await openPage();
+    // Signed in by the login form: a token put in before each load would outlive the logout.
+    await openRoute(page, '/');
+    await codeLogin(page);
+    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    await tab(page, '我的').click();
+    await shownButton(page, '访客记录').click();
+    await onRoute(page, '/myhome/visitorRecord');
+    await pressBack(page);
+    await tab(page, '我的').click();
+    await shownButton(page, '设置').click();
+    await onRoute(page, '/my/settings');
+    await shownButton(page, '退出当前账号').click();
+    await shownButton(page, '确认').click();
+    await agreeIfAsked(page);
+    await visible(loginFrame(page));
+
+    for (let i = 0; i < 2; i++) {
+      await pressBack(page);
+      await visible(loginFrame(page));
+      assert.equal(await page.getByTestId('standard-frame').count(), 0);
+      assert.equal(await shownText(page, '请选择当前房屋').count(), 0);
+      assert.equal(await toast(page, '登录已失效，请重新登录').count(), 0);
+    }
+    await screenshot(page, 'roads-back-after-logout');
+
+    // Opened by address while signed out: a page that needs a session is the login frame.
+    for (const route of ['/my/myHouse', '/myhome/payTheFees', '/home', '/notice']) {
+      await openRoute(page, route);
+      await visible(loginFrame(page));
+      await onRoute(page, '/');
+      assert.equal(await page.getByText('加载失败，请刷新重试').count(), 0, route);
+      assert.equal(await page.getByTestId('standard-frame').count(), 0, route);
+    }
+    // What a signed-out person reaches from the login frame stays open.
+    const open: [string, string][] = [
+      ['/login/resetPassword', '手机验证'],
+      ['/agreement?value=UserAgreement', 'Velmora用户服务协议'],
+      ['/my/about', '关于我们'],
+      ['/nothing', '页面不存在'],
+    ];
+    for (const [route, shown] of open) {
+      await openRoute(page, route);
+      await onRoute(page, route);
+      await visible(shownText(page, shown).first());
+    }
+    await pressBack(page);
+    await visible(loginFrame(page));
+
+    // Signed in again: back reaches neither the login frame nor the last resident's pages.
+    await codeLogin(page);
+    for (let i = 0; i < 3; i++) {
+      await pressBack(page);
+      await visible(page.getByTestId('standard-frame'));
+      await onRoute(page, '/home');
+      assert.equal(await loginFrame(page).count(), 0);
+    }
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('signed in, a page opened by its address knows the current house', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/repairs?repairsType=0');
+    await visible(shownById(page, 'ticket-address').getByText(HOUSE));
+    await onRoute(page, '/myhome/repairs?repairsType=0');
+    await screenshot(page, 'roads-repairs-by-address');
+    assert.equal((await requests(INFO)).length, 1);
+
+    await openRoute(page, '/steward');
+    await visible(shownText(page, '贴心管家'));
+    const call = shownButton(page, '联系管家');
+    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await call.elementHandle());
+    await shownButton(page, '上门维修').click();
+    await visible(toast(page, '暂未开通，敬请期待'));
+    assert.equal(await page.getByText('未选择当前房屋是否前往选择当前房屋？').count(), 0);
+    await screenshot(page, 'roads-steward-by-address');
+
+    // The invitation code waits for the record, however late it comes.
+    await control.fault({ path: INFO, delayMs: 1500 });
+    await openRoute(page, '/myhome/shareVisitor');
+    await visible(shownById(page, 'invite-qr-waiting'));
+    await visible(shownById(page, 'invite-qr'));
+
+    // Back from a page opened by its address is the first page, the frame, with the house.
+    await pressBack(page);
+    await onRoute(page, '/');
+    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+});

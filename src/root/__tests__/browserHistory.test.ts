@@ -1,0 +1,122 @@
+import { attachBrowserHistory, type BrowserWindow, type HistoryNavigator } from '@/root/browserHistory';
+
+type Entry = { state: unknown; url: string };
+
+/** A tab's session history: entries, the current one, and "popstate" on a step back. */
+function fakeWindow(startUrl: string) {
+  const entries: Entry[] = [{ state: null, url: startUrl }];
+  let index = 0;
+  let listener: ((event: { state: unknown }) => void) | null = null;
+  const location = () => {
+    const [pathname, search = ''] = entries[index].url.split('?');
+    return { pathname, search: search ? `?${search}` : '' };
+  };
+  const win: BrowserWindow = {
+    history: {
+      pushState(state, _title, url) {
+        entries.splice(index + 1, entries.length, { state, url: String(url) });
+        index += 1;
+      },
+      replaceState(state, _title, url) {
+        entries[index] = { state, url: String(url) };
+      },
+    },
+    get location() {
+      return location();
+    },
+    addEventListener: (_type, fn) => {
+      listener = fn;
+    },
+    removeEventListener: () => {
+      listener = null;
+    },
+  };
+  return {
+    win,
+    entries,
+    url: () => entries[index].url,
+    /** The browser's back button: nothing happens when there is no entry before. */
+    back() {
+      if (index === 0) return false;
+      index -= 1;
+      listener?.({ state: entries[index].state });
+      return true;
+    },
+    /** Someone else puts an address into the history (a script, a link). */
+    visit(url: string) {
+      entries.splice(index + 1, entries.length, { state: null, url });
+      index += 1;
+      listener?.({ state: null });
+    },
+  };
+}
+
+/** A stack of pushed names, as the navigator holds it. */
+function fakeNavigator(stack: string[]) {
+  const opened: string[] = [];
+  const nav: HistoryNavigator = {
+    topName: () => stack[stack.length - 1],
+    canGoBack: () => stack.length > 1,
+    goBack: () => void stack.pop(),
+    openAddress: (address) => {
+      opened.push(address);
+      stack.splice(1, stack.length, address);
+    },
+  };
+  return { nav, opened };
+}
+
+describe('the browser history', () => {
+  it('back closes the top page, each time, and on the first page stays in the app', () => {
+    const tab = fakeWindow('/my/myHouse');
+    const stack = ['/', '/my/myHouse'];
+    const { nav } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    stack.push('/my/myHouseInfo?id=12');
+    history.sync();
+    expect(tab.url()).toBe('/my/myHouseInfo?id=12');
+
+    for (const expected of [['/', '/my/myHouse'], ['/'], ['/'], ['/']]) {
+      expect(tab.back()).toBe(true);
+      history.sync();
+      expect(stack).toEqual(expected);
+      expect(tab.url()).toBe(expected.at(-1));
+    }
+    // The app's first entry became its base; the top one is the only other.
+    expect(tab.entries).toHaveLength(2);
+  });
+
+  it('after a cleared stack back never reaches the cleared pages', () => {
+    const tab = fakeWindow('/');
+    const stack = ['/'];
+    const { nav } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    for (const name of ['/my/settings', '/my/UserInfo']) {
+      stack.push(name);
+      history.sync();
+    }
+    // Logout: the login frame becomes the only page.
+    stack.splice(0, stack.length, '/login');
+    history.sync();
+    for (let i = 0; i < 3; i++) {
+      tab.back();
+      expect(stack).toEqual(['/login']);
+      expect(tab.url()).toBe('/login');
+    }
+  });
+
+  it('an address put into the history opens as a start there would, and back closes it', () => {
+    const tab = fakeWindow('/');
+    const stack = ['/'];
+    const { nav, opened } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    tab.visit('/steward');
+    expect(opened).toEqual(['/steward']);
+    expect(stack).toEqual(['/', '/steward']);
+    tab.back();
+    history.sync();
+    expect(stack).toEqual(['/']);
+    expect(tab.url()).toBe('/');
+  });
+
+});
