@@ -35,7 +35,9 @@ export type { Harness } from './devserverHarness';
 export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () => Harness {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness(options);
+    const started = await startHarness(options);
+    // A release lets held replies land while the test waits for it: their updates belong to the test.
+    harness = { ...started, release: (path) => act(() => started.release(path)) };
     await initPrefsStore();
     configureRoutes();
   });
