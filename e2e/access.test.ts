@@ -12,6 +12,7 @@ import {
   openRoute,
   requests,
   screenshot,
+  seededPicturesShown,
   shownById as byId,
   shownText as text,
   signIn,
@@ -69,6 +70,7 @@ describe('door access', () => {
     const [first] = await requests(ACCESS_QR);
     assert.deepEqual(first.query, { userId: '10001' });
     assert.equal(first.hasAuth, true);
+    await seededPicturesShown(page, 'gate-', 6);
     await screenshot(page, 'access-door');
 
     await page.clock.fastForward(59_000);
