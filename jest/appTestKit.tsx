@@ -36,12 +36,19 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
   let harness: Harness;
   beforeAll(async () => {
     const started = await startHarness(options);
-    // A release lets held replies land while the test waits for it: their updates belong to the test.
-    harness = { ...started, release: (path) => act(() => started.release(path)) };
+    // While a test waits for a release or the log, the page's replies land and its timers run:
+    // their updates belong to the test, so the wait is inside act(). Inside a waitFor(), which
+    // polls and keeps act() off meanwhile, the log is read as it is.
+    const log = () => (actEnvironment() ? withinAct(started.log) : started.log());
+    harness = { ...started, release: (path) => act(() => started.release(path)), log };
     await initPrefsStore();
     configureRoutes();
   });
-  afterAll(() => harness.stop());
+  afterAll(() => {
+    // The last toast's 2 s timer would keep the worker alive after the file.
+    dismissToasts();
+    return harness.stop();
+  });
   beforeEach(async () => {
     await harness.reset();
     configureHttp({ baseUrl: harness.apiUrl });
@@ -56,6 +63,18 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
     act(() => closeAllOverlays());
   });
   return () => harness;
+}
+
+/** False while a waitFor() polls (the testing library turns act() off for that time). */
+const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/** Runs `call` inside act() and gives its result. */
+async function withinAct<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
 }
 
 /** Signs the resident in on this device: a live session's token in the preferences. */
