@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureHttp } from '@/app/http/client';
+import { stopUnreadPolling } from '@/home/unreadPolling';
 import { createRootModels, RootModelsProvider, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
@@ -45,8 +46,10 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
     configureRoutes();
   });
   afterAll(() => {
-    // The last toast's 2 s timer would keep the worker alive after the file.
+    // The last toast's 2 s timer and the unread polling a main frame started (it runs until
+    // log-out, not until the frame goes) would keep the worker alive after the file.
     dismissToasts();
+    stopUnreadPolling();
     return harness.stop();
   });
   beforeEach(async () => {
