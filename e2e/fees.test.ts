@@ -144,16 +144,20 @@ describe('fees and payments', () => {
       page.getByTestId('time-filter-sheet').getByRole('button', { name: '确定', exact: true }).click(),
     );
     await visible(button(page, '三个月内'));
-    const threeBack = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-    assert.deepEqual(ranged.payDates, [monthKey(threeBack), monthKey(now)]);
+    // Ranges count from the page's own calendar month (Asia/Shanghai), which at a month's end can
+    // already be one on from this process's (the seed's).
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+    const today = new Date(year, month, 1);
+    const threeBack = new Date(year, month - 2, 1);
+    assert.deepEqual(ranged.payDates, [monthKey(threeBack), monthKey(today)]);
 
     // A month, from the picker.
-    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const lastMonth = new Date(year, month - 1, 1);
     await button(page, '三个月内').click();
     await button(page, '选择月份').click();
     const picker = page.getByTestId('date-picker');
     await visible(picker);
-    if (lastMonth.getFullYear() !== now.getFullYear()) await picker.getByRole('button', { name: `${lastMonth.getFullYear()}年` }).click();
+    if (lastMonth.getFullYear() !== year) await picker.getByRole('button', { name: `${lastMonth.getFullYear()}年` }).click();
     await picker.getByRole('button', { name: `${lastMonth.getMonth() + 1}月`, exact: true }).click();
     await picker.getByRole('button', { name: '确定', exact: true }).click();
     const label = `${lastMonth.getFullYear()}年${two(lastMonth.getMonth() + 1)}月`;

@@ -15,10 +15,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureHttp } from '@/app/http/client';
-import { stopUnreadPolling } from '@/home/unreadPolling';
 import { createRootModels, RootModelsProvider, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
+import { stopUnreadPolling } from '@/home/unreadPolling';
 import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
 import { closeAllOverlays } from '@/ui/overlay';
@@ -41,7 +41,7 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
     // their updates belong to the test, so the wait is inside act(). Inside a waitFor(), which
     // polls and keeps act() off meanwhile, the log is read as it is.
     const log = () => (actEnvironment() ? withinAct(started.log) : started.log());
-    harness = { ...started, release: (path) => act(() => started.release(path)), log };
+    harness = { ...started, release: (path) => withinAct(() => started.release(path)), log };
     await initPrefsStore();
     configureRoutes();
   });
