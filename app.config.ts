@@ -25,7 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_WIFI_STATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
+  // The browser tab's icon: the app's logo, drawn by scripts/draw-images.mjs.
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',

@@ -4,6 +4,7 @@ import { seedHome, seedMessages, type DevMessage, type HomeSeed } from './seeds/
 import { createAccessState, type AccessState } from './seeds/access';
 import { seedPayment, type PaymentState } from './seeds/payment';
 import { seedTickets, type DevTicket } from './seeds/tickets';
+import { SeedPictures } from './seeds/pictures';
 
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID } from './seeds/demo';
 
@@ -34,6 +35,7 @@ export type DevUser = {
   birthDay: string;
   cardType: number;
   cardNum: string;
+  /** A path under /static (a seeded picture) or the full address of an upload; "" without one. */
   avatarUrl: string;
   isReceivingPush: number;
   currentRoomId: number;
@@ -219,7 +221,7 @@ export function createSeedState(): DevState {
         birthDay: '1990-03-07',
         cardType: 1,
         cardNum: '110101199003070027',
-        avatarUrl: '',
+        avatarUrl: SeedPictures.residentLin,
         isReceivingPush: 1,
         currentRoomId: 20002,
         currentParkingId: 501,
@@ -235,7 +237,7 @@ export function createSeedState(): DevState {
         birthDay: '1988-11-20',
         cardType: 1,
         cardNum: '110101198811200015',
-        avatarUrl: '',
+        avatarUrl: SeedPictures.residentZhou,
         isReceivingPush: 0,
         currentRoomId: 20002,
         currentParkingId: 0,

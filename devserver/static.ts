@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { homeStaticFiles } from './seeds/home';
+import { seedPictureFiles } from './seeds/pictures';
 
 /** Files under /static: generated once, so the service needs no binary files in the repository. */
 export type StaticFile = { contentType: string; body: Buffer };
@@ -91,5 +92,6 @@ export function createStaticFiles(): Map<string, StaticFile> {
     ['/share-qrcode.png', { contentType: 'image/png', body: encodeModulesPng(qrLikeModules(), 8, 4) }],
     ['/download.html', { contentType: 'text/html; charset=utf-8', body: Buffer.from(downloadPage) }],
     ...homeStaticFiles(),
+    ...seedPictureFiles(),
   ]);
 }

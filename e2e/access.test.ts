@@ -13,6 +13,7 @@ import {
   requests,
   scanCode,
   screenshot,
+  seededPicturesShown,
   shownById as byId,
   shownText as text,
   signIn,
@@ -95,6 +96,7 @@ describe('door access', () => {
     const [first] = await requests(ACCESS_QR);
     assert.deepEqual(first.query, { userId: '10001' });
     assert.equal(first.hasAuth, true);
+    await seededPicturesShown(page, 'gate-', 6);
     await screenshot(page, 'access-door');
 
     await page.clock.fastForward(59_000);

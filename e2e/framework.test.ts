@@ -26,6 +26,16 @@ describe('app frame', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
+  test('the page links the app\'s icon, and the icon answers', async () => {
+    const page = await newPage(browser);
+    await openRoute(page, '/nothing');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    assert.equal(href, '/favicon.ico');
+    const icon = await page.request.get(new URL(href!, page.url()).href);
+    assert.equal(icon.status(), 200);
+    assert.equal(icon.headers()['content-type'], 'image/x-icon');
+  });
+
   // Every later test depends on this: the app page and the service run on different origins.
   test('the app page reaches the service across origins, with and without a bearer token', async () => {
     const token = await control.session();

@@ -46,6 +46,16 @@ export async function visible(locator: Locator, timeout = 15_000): Promise<Locat
   return shown;
 }
 
+/** Waits until at least `count` pictures of the stand-in's own (/static/pictures/, e.g. "avatar-") have loaded. */
+export async function seededPicturesShown(page: Page, name: string, count: number, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([part, n]) =>
+      Array.from(document.images).filter((img) => img.src.includes(part) && img.complete && img.naturalWidth > 0).length >= n,
+    [`/static/pictures/${name}`, count] as const,
+    { timeout },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   if (!/^[\w-]+$/.test(name)) throw new Error(`screenshot name must be a plain file name: ${name}`);
   mkdirSync(screenshotDir, { recursive: true });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { userInfo } from '../devserver/api/account';
 import { createSeedState, DEMO_SMS_CODE, DEMO_USER_ID } from '../devserver/seed';
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import { apiBase, browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
 const INFO = '/terminal/CommunityUser/Info';
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
@@ -136,7 +136,7 @@ describe('journeys from the main frame', () => {
     // The resident has approved rooms but none is current.
     const state = createSeedState();
     const me = state.users.find((u) => u.userId === DEMO_USER_ID)!;
-    const record = userInfo(state, { ...me, currentRoomId: 0 });
+    const record = userInfo(state, { ...me, currentRoomId: 0 }, new URL(apiBase).origin);
     assert.equal(record.roomCount >= 1, true);
     await control.fault({ path: INFO, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: record }), times: 1 });
     await signIn(page);

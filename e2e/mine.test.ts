@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, button, control, goInApp, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import { apiBase, browserSuite, button, control, goInApp, onRoute, openRoute, requests, screenshot, seededPicturesShown, signIn, toast, visible } from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
@@ -28,6 +28,7 @@ describe('mine pages', () => {
     for (const label of ['我的工单', '扫一扫', '分享邀请', '访客记录', '电子发票', '联系物业', '帮助反馈', '关于我们', '设置']) {
       await visible(button(page, label));
     }
+    await seededPicturesShown(page, 'avatar-lin', 1);
     await screenshot(page, 'mine-page');
 
     // Opened by its address, the page knows the current house (start-up loaded the record): no question.
@@ -90,11 +91,13 @@ describe('mine pages', () => {
     await button(page, '确定').click();
     await visible(page.getByText('1991-03-07'));
 
+    // Each save sends the seeded avatar back as it was.
+    const avatarUrl = `${new URL(apiBase).origin}/static/pictures/avatar-lin.svg`;
     const edits = (await requests('/terminal/CommunityUser/EditInfo')).map((e) => e.body);
     assert.deepEqual(edits, [
-      { realName: '林小岚', sex: 2, birthDay: '1990-03-07', avatarUrl: '' },
-      { realName: '林小岚', sex: 1, birthDay: '1990-03-07', avatarUrl: '' },
-      { realName: '林小岚', sex: 1, birthDay: '1991-03-07', avatarUrl: '' },
+      { realName: '林小岚', sex: 2, birthDay: '1990-03-07', avatarUrl },
+      { realName: '林小岚', sex: 1, birthDay: '1990-03-07', avatarUrl },
+      { realName: '林小岚', sex: 1, birthDay: '1991-03-07', avatarUrl },
     ]);
     assert.deepEqual(await page.pageErrors(), []);
   });

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodeModulesPng } from '../devserver/static';
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, visible } from './helpers';
+import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, seededPicturesShown, signIn, visible } from './helpers';
 
 const ADD = '/terminal/CommunityTickets/Add';
 type AddBody = { type: number; content: string; imageUrls: string; repairedThings?: number };
@@ -143,6 +143,9 @@ describe('repairs and complaints', () => {
     await onRoute(page, '/myhome/workOrderProgressInfo?id=7025');
     await visible(page.getByText('物业已受理，维修师傅王建国将尽快联系您'));
     await visible(page.getByRole('heading', { name: '已受理' }));
+    // The resident's avatar on her step and the ticket, the repairman's on his.
+    await seededPicturesShown(page, 'avatar-lin', 2);
+    await seededPicturesShown(page, 'avatar-wang', 1);
     await screenshot(page, 'tickets-progress-accepted');
   });
 

@@ -18,6 +18,7 @@ import { configureHttp } from '@/app/http/client';
 import { createRootModels, RootModelsProvider, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
+import { stopUnreadPolling } from '@/home/unreadPolling';
 import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
 import { loadStartupUserRecord, needsStartupUserRecord } from '@/root/startup';
@@ -36,11 +37,22 @@ export type { Harness } from './devserverHarness';
 export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () => Harness {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness(options);
+    const started = await startHarness(options);
+    // While a test waits for a release or the log, the page's replies land and its timers run:
+    // their updates belong to the test, so the wait is inside act(). Inside a waitFor(), which
+    // polls and keeps act() off meanwhile, the log is read as it is.
+    const log = () => (actEnvironment() ? withinAct(started.log) : started.log());
+    harness = { ...started, release: (path) => withinAct(() => started.release(path)), log };
     await initPrefsStore();
     configureRoutes();
   });
-  afterAll(() => harness.stop());
+  afterAll(() => {
+    // The last toast's 2 s timer and the unread polling a main frame started (it runs until
+    // log-out, not until the frame goes) would keep the worker alive after the file.
+    dismissToasts();
+    stopUnreadPolling();
+    return harness.stop();
+  });
   beforeEach(async () => {
     await harness.reset();
     configureHttp({ baseUrl: harness.apiUrl });
@@ -55,6 +67,18 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
     act(() => closeAllOverlays());
   });
   return () => harness;
+}
+
+/** False while a waitFor() polls (the testing library turns act() off for that time). */
+const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/** Runs `call` inside act() and gives its result. */
+async function withinAct<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
 }
 
 /** Signs the resident in on this device: a live session's token in the preferences. */

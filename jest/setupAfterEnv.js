@@ -2,14 +2,17 @@
 /*
  * Before the page goes, replies its test's last action is still waiting for land inside act(), so
  * no update arrives outside act or after the test (registered before the library's own clean-up).
+ * The tree is then unmounted at once: the library's clean-up waits a turn first, in which a timer
+ * of the page (a list's cell batching) could fire outside act.
  */
 // Taken before any test can install fake timers, under which the wait would never end.
 const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
-  const { act } = require('@testing-library/react-native');
+  const { act, cleanupAsync } = require('@testing-library/react-native');
   await act(async () => {
     await new Promise((resolve) => realSetTimeout(resolve, 30));
   });
+  await cleanupAsync();
 });
 
 /* Async queries wait longer than the library's 1 s: CI runs every suite in parallel on a loaded machine. */

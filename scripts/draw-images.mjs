@@ -38,6 +38,20 @@ const stateBackdrop = `
   <circle cx="206" cy="128" r="4" fill="${c.blue300}"/>
   <path d="M38 116 v10 M33 121 h10" ${stroke(c.blue300, 3)}/>`;
 
+/** The app's logo (80 × 80): the about page shows it, and the browser build's favicon is drawn from it. */
+const logoBody = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#6AA3FF"/><stop offset="1" stop-color="${c.primary}"/></linearGradient></defs>
+      <rect width="80" height="80" rx="18" fill="url(#g)"/>
+      <path d="M20 38 L40 21 L60 38" ${stroke('#FFFFFF', 5)}/>
+      <path d="M26 36 V58 Q26 60 28 60 H52 Q54 60 54 58 V36" ${stroke('#FFFFFF', 5)}/>
+      <path d="M33 40 L40 53 L47 40" ${stroke('#FFFFFF', 4.5)}/>`;
+
+/**
+ * Pictures outside assets/images/ (so not in the registry), at their own pixel density: the favicon
+ * that app.config.ts names as `web.favicon` (Expo turns it into favicon.ico on export).
+ */
+const appIcons = [{ file: 'assets/favicon.png', width: 80, height: 80, density: 2.4, body: logoBody }];
+
 /** name (path under assets/images without ".png"), size in layout points, SVG body. */
 const pictures = [
   {
@@ -185,17 +199,7 @@ const accountPictures = [
     body: `<path d="M1.8 7 Q9 14 16.2 7" ${stroke(c.hint, 1.4)}/>
       <path d="M4.4 9.6 L3 11.8 M9 11.2 V13.8 M13.6 9.6 L15 11.8" ${stroke(c.hint, 1.4)}/>`,
   },
-  {
-    name: 'my/about_logo',
-    width: 80,
-    height: 80,
-    body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-        <stop offset="0" stop-color="#6AA3FF"/><stop offset="1" stop-color="${c.primary}"/></linearGradient></defs>
-      <rect width="80" height="80" rx="18" fill="url(#g)"/>
-      <path d="M20 38 L40 21 L60 38" ${stroke('#FFFFFF', 5)}/>
-      <path d="M26 36 V58 Q26 60 28 60 H52 Q54 60 54 58 V36" ${stroke('#FFFFFF', 5)}/>
-      <path d="M33 40 L40 53 L47 40" ${stroke('#FFFFFF', 4.5)}/>`,
-  },
+  { name: 'my/about_logo', width: 80, height: 80, body: logoBody },
   {
     // The login frame's backdrop: a light sky with a faint skyline that fades out above the fields.
     name: 'login/login_bg',
@@ -875,6 +879,14 @@ async function drawPictures() {
       mkdirSync(path.dirname(file), { recursive: true });
       await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
       console.log(`drew ${path.relative(root, file)}`);
+    }
+    for (const icon of appIcons) {
+      const { width, height, density } = icon;
+      const iconPage = await (await browser.newContext({ deviceScaleFactor: density })).newPage();
+      await iconPage.setViewportSize({ width, height });
+      await iconPage.setContent(svgDocument(icon));
+      await iconPage.screenshot({ path: path.join(root, icon.file), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      console.log(`drew ${icon.file}`);
     }
   } finally {
     await browser.close();

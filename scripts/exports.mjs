@@ -1,6 +1,6 @@
 // Builds the Expo exports that the browser tests, the benchmark and the demo use.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,21 +17,59 @@ export function exportExists(platform, outputDir = exportDirs[platform]) {
   return existsSync(path.join(outputDir, marker[platform]));
 }
 
-/** Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the environment. */
-export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[platform], env = {} } = {}) {
+/**
+ * Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the environment.
+ * With `logFile` the export's own listing goes to that file instead of the terminal, and a failure
+ * prints the log's last lines and its path.
+ */
+export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[platform], env = {}, logFile } = {}) {
   const relative = path.relative(cwd, outputDir);
-  console.log(`building the ${platform} export into ${relative} …`);
+  const started = Date.now();
+  if (logFile) mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = logFile ? createWriteStream(logFile) : null;
+  const logName = logFile ? path.relative(process.cwd(), logFile) : '';
+  if (log) process.stdout.write(`building the ${platform} export into ${relative} (log: ${logName}) … `);
+  else console.log(`building the ${platform} export into ${relative} …`);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', relative], {
       cwd,
-      stdio: 'inherit',
+      stdio: log ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${signal ?? code})`)),
+    if (log) {
+      child.stdout.pipe(log, { end: false });
+      child.stderr.pipe(log, { end: false });
+    }
+    let finished = false;
+    const finish = (error) => {
+      if (finished) return;
+      finished = true;
+      const settle = () => {
+        if (error) {
+          if (log) {
+            process.stdout.write('failed\n');
+            console.error(logTail(logFile, 40));
+            console.error(`(the whole log: ${logName})`);
+          }
+          reject(error);
+        } else {
+          if (log) process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s\n`);
+          resolve();
+        }
+      };
+      if (log) log.end(settle);
+      else settle();
+    };
+    child.on('error', (error) => finish(error));
+    child.on('close', (code, signal) =>
+      finish(code === 0 ? null : new Error(`expo export --platform ${platform} failed (${signal ?? code})`)),
     );
   });
+}
+
+function logTail(file, lines) {
+  const text = readFileSync(file, 'utf8').trimEnd().split('\n');
+  return text.slice(-lines).join('\n');
 }
 
 export async function ensureExport(platform, { force = false } = {}) {

@@ -215,8 +215,8 @@ describe('members', () => {
   it('lists the members of a house, owner first, to any of its residents', async () => {
     const mine = await members();
     expect(mine.data.list).toEqual([
-      { realName: '林晓岚', phone: '13800138000', id: 1, identityLabel: '业主', avatarUrl: '' },
-      { realName: '周明', phone: '13900139000', id: 3, identityLabel: '家人', avatarUrl: '' },
+      { realName: '林晓岚', phone: '13800138000', id: 1, identityLabel: '业主', avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-lin\.svg$/) },
+      { realName: '周明', phone: '13900139000', id: 3, identityLabel: '家人', avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-zhou\.svg$/) },
     ]);
     expect((await members(await service.api.session(FAMILY_USER))).data.count).toBe(2);
     expect((await members(await service.api.session(NO_HOUSE_USER))).message).toBe(HouseMessages.notYourHouse);

@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { endpoint, fail, ok, raw, read, type EndpointContext } from '../endpoints';
 import { approvedRooms } from '../seed';
 import { VisitState, type DevGate, type DevVisit } from '../seeds/access';
+import { pictureUrl } from '../seeds/pictures';
 import { encodeModulesPng } from '../static';
 import { Dictionaries } from './common';
 
@@ -89,7 +90,7 @@ function communityGates({ state }: EndpointContext): DevGate[] {
 }
 
 /** A face gate as the resident's photo stands there: bound, still being handed over, or failed. */
-function faceGateRow(gate: DevGate, hasFace: boolean) {
+function faceGateRow(gate: DevGate, hasFace: boolean, origin: string) {
   let bind = 0;
   let label = '未上传';
   if (hasFace) {
@@ -101,7 +102,7 @@ function faceGateRow(gate: DevGate, hasFace: boolean) {
     online: gate.online ? 1 : 0,
     onlineLabel: gate.online ? '在线' : '离线',
     deviceName: gate.faceDevice ?? '',
-    gateImgUrl: gate.imgUrl,
+    gateImgUrl: pictureUrl(origin, gate.imgUrl),
     isBindFaceImgLabel: label,
     gateName: gate.gateName,
     isBindFaceImg: bind,
@@ -151,7 +152,7 @@ function applyVisit(ctx: EndpointContext) {
 /** Remote opening, the access QR code, face photos and face gates; visitor registration, invitation and records. */
 export const accessEndpoints = [
   endpoint('GET', '/terminal/CommunityGate/GetGateList', {}, (ctx) =>
-    ok(communityGates(ctx).map((g) => ({ gateId: g.gateId, gateName: g.gateName, imgUrl: g.imgUrl }))),
+    ok(communityGates(ctx).map((g) => ({ gateId: g.gateId, gateName: g.gateName, imgUrl: pictureUrl(ctx.origin, g.imgUrl) }))),
   ),
 
   endpoint('POST', '/terminal/CommunityGate/OpenDoorRemote', {}, (ctx) => {
@@ -167,7 +168,7 @@ export const accessEndpoints = [
     const faceImg = ctx.state.access.faceImages.get(user.userId) ?? '';
     const gateList = communityGates(ctx)
       .filter((g) => g.faceDevice !== null)
-      .map((g) => faceGateRow(g, faceImg !== ''));
+      .map((g) => faceGateRow(g, faceImg !== '', ctx.origin));
     return ok({ faceImg, gateList });
   }),
 

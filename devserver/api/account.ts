@@ -1,5 +1,6 @@
 import { endpoint, fail, ok, read } from '../endpoints';
 import type { DevState, DevUser } from '../seed';
+import { pictureUrl } from '../seeds/pictures';
 import {
   approvedRooms,
   CardTypeLabels,
@@ -13,7 +14,7 @@ import {
 import { issueToken, revokeToken, revokeUserSessions } from '../sessions';
 
 /** The record of GET /terminal/CommunityUser/Info. */
-export function userInfo(state: DevState, user: DevUser) {
+export function userInfo(state: DevState, user: DevUser, origin: string) {
   return {
     userId: user.userId,
     realName: user.realName,
@@ -24,7 +25,7 @@ export function userInfo(state: DevState, user: DevUser) {
     cardTypeLabel: CardTypeLabels[user.cardType] ?? '',
     cardNum: user.cardNum,
     phone: user.phone,
-    avatarUrl: user.avatarUrl,
+    avatarUrl: pictureUrl(origin, user.avatarUrl),
     isReceivingPush: user.isReceivingPush,
     roomCount: approvedRooms(state, user.userId).length,
     currentRoomId: user.currentRoomId,
@@ -70,13 +71,13 @@ function sentTable(state: DevState): Map<string, number> {
   return table;
 }
 
-function loginResult(state: DevState, user: DevUser) {
+function loginResult(state: DevState, user: DevUser, origin: string) {
   return {
     userId: user.userId,
     token: issueToken(state, user.userId),
     realName: user.realName,
     phone: user.phone,
-    headImgUrl: user.avatarUrl,
+    headImgUrl: pictureUrl(origin, user.avatarUrl),
   };
 }
 
@@ -87,7 +88,7 @@ function registerPhone(state: DevState, phone: string): DevUser {
 
 /** Sign-in, registration, passwords and the resident's own record. */
 export const accountEndpoints = [
-  endpoint('GET', '/terminal/CommunityUser/Info', {}, (ctx) => ok(userInfo(ctx.state, ctx.user()))),
+  endpoint('GET', '/terminal/CommunityUser/Info', {}, (ctx) => ok(userInfo(ctx.state, ctx.user(), ctx.origin))),
 
   endpoint('POST', '/terminal/App/SendValidCode', { public: true }, ({ body, state }) => {
     const phone = read.text(body?.phone, '手机号');
@@ -100,22 +101,22 @@ export const accountEndpoints = [
     return ok(null, AccountMessages.codeSent);
   }),
 
-  endpoint('POST', '/terminal/App/LoginByPhone', { public: true }, ({ body, state }) => {
+  endpoint('POST', '/terminal/App/LoginByPhone', { public: true }, ({ body, state, origin }) => {
     const phone = read.text(body?.phone, '手机号');
     const code = read.text(body?.code, '验证码');
     if (!MAINLAND_MOBILE.test(phone)) return fail(400, AccountMessages.badPhone);
     if (code !== DEMO_SMS_CODE) return fail(400, AccountMessages.badCode);
     const user = state.users.find((u) => u.phone === phone) ?? registerPhone(state, phone);
-    return ok(loginResult(state, user), AccountMessages.loggedIn);
+    return ok(loginResult(state, user, origin), AccountMessages.loggedIn);
   }),
 
-  endpoint('POST', '/terminal/App/LoginByPwd', { public: true }, ({ body, state }) => {
+  endpoint('POST', '/terminal/App/LoginByPwd', { public: true }, ({ body, state, origin }) => {
     const userName = read.text(body?.userName, '账号');
     const pwd = read.text(body?.pwd, '密码');
     const user = state.users.find((u) => u.phone === userName);
     // One message for both, so the reply does not tell which accounts exist.
     if (!user || user.password === '' || user.password !== pwd) return fail(400, AccountMessages.badCredentials);
-    return ok(loginResult(state, user), AccountMessages.loggedIn);
+    return ok(loginResult(state, user, origin), AccountMessages.loggedIn);
   }),
 
   endpoint('POST', '/terminal/CommunityUser/EditPwd', {}, (ctx) => {

@@ -1,5 +1,6 @@
 import { BadRequest, endpoint, fail, ok, read, type EndpointContext } from '../endpoints';
 import { findCity, regionLevel } from '../regions';
+import { pictureUrl } from '../seeds/pictures';
 import {
   AuditState,
   AuditStateLabels,
@@ -349,7 +350,7 @@ const memberEndpoints = [
           phone: member?.phone ?? '',
           id: tie.id,
           identityLabel: IdentityLabels[tie.identity] ?? '',
-          avatarUrl: member?.avatarUrl ?? '',
+          avatarUrl: pictureUrl(ctx.origin, member?.avatarUrl ?? ''),
         };
       })
       .filter((row) => row.realName.includes(text) || row.phone.includes(text));

@@ -1,5 +1,6 @@
 import { BadRequest, endpoint, fail, ok, read, type EndpointContext } from '../endpoints';
 import { roomAddress, type DevState } from '../seed';
+import { pictureUrl } from '../seeds/pictures';
 import { TicketStateLabels, TicketStates, TicketTypeLabels, type DevTicket } from '../seeds/tickets';
 import { Dictionaries } from './common';
 
@@ -23,11 +24,6 @@ function thingLabel(value: number): string {
   return Dictionaries[REPAIRED_THINGS].find((o) => o.value === value)?.label ?? '';
 }
 
-/** A stored picture path becomes an address of this service; an uploaded one is kept as it came. */
-function pictureUrl(origin: string, path: string): string {
-  if (path === '') return '';
-  return /^https?:\/\//.test(path) ? path : `${origin}/static${path}`;
-}
 
 function ownTicket(ctx: EndpointContext, id: number): DevTicket {
   const userId = ctx.user().userId;
@@ -50,7 +46,7 @@ function ticketRecord(ctx: EndpointContext, ticket: DevTicket) {
     imageUrls: pictureUrl(ctx.origin, ticket.imagePath),
     roomId: ticket.roomId,
     type: ticket.type,
-    avatarUrl: user?.avatarUrl ?? '',
+    avatarUrl: pictureUrl(ctx.origin, user?.avatarUrl ?? ''),
     userName: user?.realName ?? '',
   };
 }
@@ -115,7 +111,7 @@ export const ticketEndpoints = [
       imagePath: imageUrls,
       state: TicketStates.waiting,
       createTime,
-      steps: [{ stateLabel: '待受理', remark: '工单已提交，等待物业受理', createTime, avatarPath: '' }],
+      steps: [{ stateLabel: '待受理', remark: '工单已提交，等待物业受理', createTime, avatarPath: user.avatarUrl }],
     };
     ctx.state.tickets.push(ticket);
     return ok(ticket.id, TicketMessages.added);
@@ -142,7 +138,8 @@ export const ticketEndpoints = [
     const ticket = ownTicket(ctx, read.int(ctx.body?.ticketsId, 'ticketsId'));
     if (ticket.state !== TicketStates.waiting) return fail(400, TicketMessages.notWaiting);
     ticket.state = TicketStates.withdrawn;
-    ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: now(), avatarPath: '' });
+    const avatarPath = ctx.user().avatarUrl;
+    ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: now(), avatarPath });
     return ok(undefined, TicketMessages.cancelled);
   }),
 

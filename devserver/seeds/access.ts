@@ -1,6 +1,7 @@
 /** Sample data of door access and visitors: gates, face photos and visitor records. */
 
 import { DEMO_USER_ID } from './demo';
+import { SeedPictures } from './pictures';
 
 /** A community gate. Remote opening works on every online gate; face gates also hold face photos. */
 export type DevGate = {
@@ -50,7 +51,7 @@ function seedGates(): DevGate[] {
     gateId,
     communityId: 1,
     gateName,
-    imgUrl: '',
+    imgUrl: gateName.endsWith('单元门') ? SeedPictures.gateUnit : gateName.startsWith('地库') ? SeedPictures.gateGarage : SeedPictures.gateMain,
     faceDevice,
     online,
     slow,

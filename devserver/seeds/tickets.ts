@@ -1,6 +1,7 @@
 import { encodeModulesPng } from '../static';
 import { storeUpload, type UploadOwner } from '../uploads';
 import { DEMO_USER_ID } from './demo';
+import { SeedPictures } from './pictures';
 
 /** Ticket types: 0 suggestion, 1 complaint (family "投诉建议"), 2 personal and 3 public repair ("报事报修"). */
 export const TicketTypeLabels: Record<number, string> = { 0: '建议', 1: '投诉', 2: '个人报修', 3: '公共报修' };
@@ -49,7 +50,9 @@ function later(time: string, minutes: number): string {
  * some; repairs run past one page (20) so the list loads more.
  */
 export function seedTickets(state: UploadOwner): DevTicket[] {
-  const staff = seedPicture(state, (x, y) => (x - 7.5) ** 2 + (y - 7.5) ** 2 < 40);
+  const staff = SeedPictures.staffWang;
+  // The demo resident's own avatar on the steps she took.
+  const resident = SeedPictures.residentLin;
   const leak = seedPicture(state, (x, y) => (x + y) % 4 === 0);
   const door = seedPicture(state, (x, y) => x === 3 || x === 12 || y === 2 || y === 13);
   const room = 20002;
@@ -61,7 +64,7 @@ export function seedTickets(state: UploadOwner): DevTicket[] {
       stateLabel: '待受理',
       remark: '工单已提交，等待物业受理',
       createTime: ticket.createTime,
-      avatarPath: '',
+      avatarPath: resident,
     });
     if (ticket.state === TicketStates.accepted || ticket.state === TicketStates.completed) {
       ticket.steps.push({
@@ -80,7 +83,7 @@ export function seedTickets(state: UploadOwner): DevTicket[] {
       });
     }
     if (ticket.state === TicketStates.withdrawn) {
-      ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: later(ticket.createTime, 30), avatarPath: '' });
+      ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: later(ticket.createTime, 30), avatarPath: resident });
     }
     tickets.push(ticket);
   };

@@ -37,6 +37,8 @@ describe('the scan result', () => {
     canOpen.mockReset().mockResolvedValue(true);
     open.mockReset().mockResolvedValue(true);
   });
+  // The last toast's 2 s timer would keep the worker alive after the file.
+  afterAll(dismissToasts);
 
   it('a link the system can open is opened, without a toast', async () => {
     await openScanResult('https://velmora.example/visit?code=1');

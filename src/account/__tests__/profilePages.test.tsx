@@ -21,8 +21,9 @@ jest.mock('@/app/records/uploads', () => ({
 const harness = setUpApp();
 const EDIT = '/terminal/CommunityUser/EditInfo';
 const INFO = '/terminal/CommunityUser/Info';
-/** The demo resident as the stand-in service seeds him. */
-const DEMO = { realName: '林晓岚', sex: 2, birthDay: '1990-03-07', avatarUrl: '' };
+/** The demo resident as the stand-in service seeds her, with the service's own picture. */
+const SEEDED_AVATAR = /^http:\/\/127\.0\.0\.1:\d+\/static\/pictures\/avatar-lin\.svg$/;
+const DEMO = { realName: '林晓岚', sex: 2, birthDay: '1990-03-07', avatarUrl: expect.stringMatching(SEEDED_AVATAR) };
 
 const shown = (label: string) => screen.getByTestId(`profile-value-${label}`).props.children;
 const edits = async () => (await logOf(harness(), EDIT)).map((e) => e.body);
@@ -50,11 +51,17 @@ describe('the profile page', () => {
     const models = await openProfile();
     expect(shown('性别')).toBe('女');
     expect(shown('生日')).toBe('1990-03-07');
-    // No avatar: an empty value, no picture.
-    expect(shown('头像')).toBe('');
-    expect(screen.queryByTestId('profile-image-头像')).toBeNull();
+    expect(screen.getByTestId('profile-image-头像').props.source).toEqual([{ uri: expect.stringMatching(SEEDED_AVATAR), scale: 1 }]);
     expect(models.currentUser.userInfo.phone).toBe('13800138000');
     expect(models.houseSelection.currentAddress).toBe('');
+  });
+
+  it('without an avatar shows an empty value and no picture', async () => {
+    await signIn(harness(), 10003);
+    const models = await openApp(Routes.userInfo.to());
+    await waitFor(() => expect(models.currentUser.userInfo.phone).toBe('13700137000'));
+    expect(shown('头像')).toBe('');
+    expect(screen.queryByTestId('profile-image-头像')).toBeNull();
   });
 
   it('a new gender goes with the old name, birthday and avatar, then the record is reloaded', async () => {

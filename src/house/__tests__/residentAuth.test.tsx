@@ -135,6 +135,7 @@ describe('resident authentication page', () => {
     const { h, models } = await openForm();
     await fillAndSubmit(h, '租户');
     await waitFor(() => expect(routeNames().at(-1)).toMatch(/^\/my\/houseApplyInfo\?id=\d+$/));
+    expect(await screen.findByText('林晓岚')).toBeTruthy();
     expect(routeNames()).toHaveLength(2);
     const [sent] = await logOf(h, APPLY_ROOM_PATH);
     expect(sent.body).toEqual({
@@ -159,6 +160,7 @@ describe('resident authentication page', () => {
     await pressSubmit();
     await act(async () => h.release(APPLY_ROOM_PATH));
     await waitFor(() => expect(routeNames().at(-1)).toMatch(/^\/my\/houseApplyInfo/));
+    expect(await screen.findByText('林晓岚')).toBeTruthy();
     const sent = await logOf(h, APPLY_ROOM_PATH);
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { identity: number }).identity).toBe(0);

@@ -56,6 +56,12 @@ async function typePlate(keys: string[]) {
   await tap(screen.getByTestId('plate-confirm'));
 }
 
+/** The new application's page has its record: the plate and the state "待审核". */
+async function showsApplication(plate: string) {
+  expect(await screen.findByText(plate, {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByText('待审核')).toBeTruthy();
+}
+
 const submitEnabled = () => screen.getByTestId('car-add-submit').props.accessibilityState?.disabled !== true;
 
 describe('CarAddPage', () => {
@@ -112,7 +118,7 @@ describe('CarAddPage', () => {
     expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(1);
     expect((await logOf(ADD_USER_CAR_PATH))[0].body).toMatchObject({ carNum: '京A88888', color: -1, brand: '', brandSeries: '' });
     await harness().release(ADD_USER_CAR_PATH);
-    expect(await screen.findByText('待审核', {}, { timeout: 3000 })).toBeTruthy();
+    await showsApplication('京A88888');
     expect(routeNames()).toHaveLength(2);
   });
 
@@ -132,7 +138,7 @@ describe('CarAddPage', () => {
     expect(screen.getByTestId('car-add-plate').props.accessibilityValue).toEqual({ text: '沪A9K8J7' });
     expect(models.houseSelection.parkingStall).toEqual({ id: 5030, name: 'B1-030' });
     await tap(button('提交'));
-    expect(await screen.findByText('待审核', {}, { timeout: 3000 })).toBeTruthy();
+    await showsApplication('沪A9K8J7');
     expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(2);
   });
 
