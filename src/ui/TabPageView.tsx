@@ -30,6 +30,7 @@ export type TabPageViewProps = {
   /** False: no swipes, the pager only jumps (the main frames' bars). */
   swipeable?: boolean;
   testID?: string;
+  /** The test id of page i's box; `${testID}-page-${i}` when absent. */
   pageTestID?: (index: number) => string;
 };
 
@@ -52,7 +53,7 @@ type Size = { width: number; height: number };
 
 /** One box per page, built or not as the controller says; pages out of view are hidden from readers. */
 function pageSlots(
-  { controller, renderPage, keepAlive = keepAll, pageTestID }: TabPageViewProps,
+  { controller, renderPage, keepAlive = keepAll, testID, pageTestID }: TabPageViewProps,
   boxStyle: (inView: boolean) => StyleProp<ViewStyle>,
 ): ReactElement[] {
   return Array.from({ length: controller.count }, (_, i) => {
@@ -60,7 +61,7 @@ function pageSlots(
     return (
       <View
         key={i}
-        testID={pageTestID?.(i)}
+        testID={pageTestID ? pageTestID(i) : testID && `${testID}-page-${i}`}
         accessibilityElementsHidden={!inView}
         importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
         style={boxStyle(inView)}
@@ -195,7 +196,7 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
         contentOffset={{ x: controller.index * size.width, y: 0 }}
         style={styles.fill}
       >
-        {pageSlots({ controller, renderPage, keepAlive, pageTestID }, () => pageSize)}
+        {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, () => pageSize)}
       </ScrollView>
     </View>
   );
@@ -206,7 +207,7 @@ function JumpingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   useListenable(controller);
   return (
     <View testID={testID} style={styles.fill}>
-      {pageSlots({ controller, renderPage, keepAlive, pageTestID }, (inView) => [StyleSheet.absoluteFill, !inView && styles.hidden])}
+      {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, (inView) => [StyleSheet.absoluteFill, !inView && styles.hidden])}
     </View>
   );
 }

@@ -82,6 +82,7 @@ function TicketStateTab({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.stateChip, selected ? styles.stateChipOn : styles.stateChipOff]}
     >
