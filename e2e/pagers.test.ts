@@ -7,6 +7,7 @@ import {
   apiBase,
   browserSuite,
   control,
+  onRoute,
   onScreen,
   openRoute,
   requests,
@@ -169,6 +170,16 @@ describe('tabbed pages swipe and scroll', () => {
     await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
     await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     await screenshot(page, 'pager-work-orders-tapped');
+
+    // A ticket's progress and back: the pager still stands on the complaints.
+    await complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息').click();
+    await onRoute(page, '/myhome/workOrderProgressInfo?id=7025');
+    await visible(page.getByText('物业已受理，维修师傅王建国将尽快联系您'));
+    await page.goBack();
+    await onRoute(page, '/myhome/workOrder');
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+    await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     assert.deepEqual(await page.pageErrors(), []);
   });
 
@@ -224,6 +235,44 @@ describe('tabbed pages swipe and scroll', () => {
     await wheel(page, pager, 300);
     await waitSelected(page, '消息通知');
     await waitOnScreen(page, page.getByTestId('message-center-pager-page-1'));
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('main frame: bar taps jump at once; the message tab swipes inside the frame and comes back anew', async () => {
+    const page = await openPage();
+    await signIn(page);
+    // The app's start: the frame is the only page.
+    await openRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
+    await control.waitForRequest('/terminal/CommunityUser/UnReadMessageCount');
+    assert.equal(await page.getByTestId('frame-tab-3').count(), 1);
+
+    // Right after the tap the home tab is gone and the message tab stands in its place: no slide.
+    await page.getByTestId('frame-bar-3').click();
+    const jumped = await page.evaluate(() => {
+      const home = document.querySelector('[data-testid="frame-tab-0"]') as HTMLElement;
+      const messages = document.querySelector('[data-testid="frame-tab-3"]') as HTMLElement;
+      return { home: getComputedStyle(home).display, messagesX: messages.getBoundingClientRect().x };
+    });
+    assert.deepEqual(jumped, { home: 'none', messagesX: 0 });
+
+    const centre = page.getByTestId('frame-tab-3');
+    const pager = centre.getByTestId('message-center-pager');
+    await visible(centre.getByText('关于元旦期间物业服务安排的通知', { exact: true }));
+    await waitSelected(page, '小区公告');
+    await touchDrag(page, pager, -240, { whileHeld: () => screenshot(page, 'pager-frame-messages-mid-drag') });
+    await waitSelected(page, '消息通知');
+    await waitOnScreen(page, centre.getByTestId('message-center-pager-page-1'));
+    await visible(centre.getByRole('button', { name: '系统通知' }));
+    await screenshot(page, 'pager-frame-messages-swiped');
+
+    // The message tab is not kept: back on it after the home tab, it opens on the notices again.
+    await page.getByTestId('frame-bar-0').click();
+    await visible(page.getByTestId('frame-tab-0').getByTestId('home-page'));
+    await page.getByTestId('frame-bar-3').click();
+    await waitSelected(page, '小区公告');
+    await waitOnScreen(page, centre.getByTestId('message-center-pager-page-0'));
+    await visible(centre.getByText('关于元旦期间物业服务安排的通知', { exact: true }));
     assert.deepEqual(await page.pageErrors(), []);
   });
 });
