@@ -171,6 +171,17 @@ describe('tabbed pages swipe and scroll', () => {
     await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     await screenshot(page, 'pager-work-orders-tapped');
 
+    // Tapped back, the repairs are as they were left: kept, not built anew.
+    const repairsAsked = (await pagingBodies()).filter((b) => b.types.join() === '2,3').length;
+    await headerTab(page, '报事报修').click();
+    await waitSelected(page, '报事报修');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-0'));
+    await visible(repairs.getByText('暂无工单'));
+    assert.equal((await pagingBodies()).filter((b) => b.types.join() === '2,3').length, repairsAsked);
+    await headerTab(page, '投诉建议').click();
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+
     // A ticket's progress and back: the pager still stands on the complaints.
     await complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息').click();
     await onRoute(page, '/myhome/workOrderProgressInfo?id=7025');

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -83,6 +84,8 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   /** The box measured 0: covered by another page, whose return may have lost the offset. */
   const hidden = useRef(false);
   // Snapping is off while a tap's move scrolls step by step (the browser would snap every step).
+  // Only the style changes: toggling pagingEnabled in the browser build re-wraps every page, which
+  // would build them all anew.
   const [snapping, setSnapping] = useState(true);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -189,12 +192,12 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
         testID={testID}
         ref={scroller}
         horizontal
-        pagingEnabled={snapping}
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentOffset={{ x: controller.index * size.width, y: 0 }}
-        style={styles.fill}
+        style={[styles.fill, !snapping && noSnap]}
       >
         {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, () => pageSize)}
       </ScrollView>
@@ -211,6 +214,9 @@ function JumpingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
     </View>
   );
 }
+
+/** The browser's snapping off (scroll-snap-type, which the browser build's paging sets). */
+const noSnap = (Platform.OS === 'web' ? { scrollSnapType: 'none' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
