@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -89,6 +90,8 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   const [snapping, setSnapping] = useState(true);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** A finger is on the pager: a pause in its drag is no rest. */
+  const touching = useRef(false);
   const placeFrame = useRef<number | null>(null);
 
   const scrollTo = (x: number, animated = false) => {
@@ -168,7 +171,7 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
 
   const settle = () => {
     settleTimer.current = null;
-    if (animation.current !== null) return;
+    if (animation.current !== null || touching.current) return;
     const { width } = sizeRef.current;
     const to = pageAtOffset(offset.current, width, controller.count) * width;
     // Left between two pages (a platform that does not snap): on to the nearest.
@@ -181,8 +184,19 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     controller.followOffset(x, sizeRef.current.width);
+    restartSettle();
+  };
+
+  const restartSettle = () => {
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+  const onTouchStart = () => {
+    touching.current = true;
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    touching.current = e.nativeEvent.touches.length > 0;
+    if (!touching.current) restartSettle();
   };
 
   const pageSize = size.height > 0 ? { width: size.width, height: size.height } : { width: size.width };
@@ -196,6 +210,9 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
         contentOffset={{ x: controller.index * size.width, y: 0 }}
         style={[styles.fill, !snapping && noSnap]}
       >
