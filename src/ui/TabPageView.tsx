@@ -81,6 +81,9 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   const [size, setSize] = useState<Size>(() => ({ width: Dimensions.get('window').width, height: 0 }));
   const sizeRef = useRef(size);
   const offset = useRef(controller.index * size.width);
+  // Where the device places the pager before its first layout; a prop that changed later would
+  // make the device jump there mid-swipe, so it never does.
+  const [startOffset] = useState(() => ({ x: controller.index * size.width, y: 0 }));
   const laidOut = useRef(false);
   /** The box measured 0: covered by another page, whose return may have lost the offset. */
   const hidden = useRef(false);
@@ -213,7 +216,7 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        contentOffset={{ x: controller.index * size.width, y: 0 }}
+        contentOffset={startOffset}
         style={[styles.fill, !snapping && noSnap]}
       >
         {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, () => pageSize)}
