@@ -235,7 +235,6 @@ describe('visitors', () => {
     const card = page.getByTestId('visitor-record').filter({ hasText: '陈晨' });
     await visible(card);
     await visible(card.getByText('沪B23456'));
-    await visible(card.getByText('待到访'));
     await screenshot(page, 'visitor-records');
     await card.getByRole('button', { name: '取消来访' }).click();
     await visible(text(page, '您确定要取消访客到访吗？取消后访客将无法进入小区。'));

@@ -149,3 +149,51 @@ export async function scanCode(page: Page, text: string): Promise<void> {
     (window as unknown as { __velmoraScanner: { scan(t: string): void } }).__velmoraScanner.scan(value);
   }, text);
 }
+
+/** The middle of the locator's box, in page coordinates. */
+async function middleOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element has no box: it is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger drag across the locator's middle by (dx, dy) in small steps, as a phone's touch screen
+ * sends it (the page's context has touch on). `whileHeld` runs before the finger lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  locator: Locator,
+  dx: number,
+  options: { dy?: number; steps?: number; whileHeld?: () => Promise<unknown> } = {},
+): Promise<void> {
+  const { dy = 0, steps = 12, whileHeld } = options;
+  const start = await middleOf(locator);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: start.x + (dx * i) / steps, y: start.y + (dy * i) / steps, id: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await page.waitForTimeout(16);
+    }
+    await whileHeld?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A mouse wheel or trackpad scroll over the locator's middle by (dx, dy). */
+export async function wheel(page: Page, locator: Locator, dx: number, dy = 0): Promise<void> {
+  const { x, y } = await middleOf(locator);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(dx, dy);
+}
+
+/** Whether the locator's box lies on the screen across (a pager's page in view, not beside it). */
+export async function onScreen(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.width > 0 && box.x > -1 && box.x + box.width < width + 1;
+}

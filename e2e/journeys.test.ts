@@ -121,7 +121,7 @@ describe('journeys from the main frame', () => {
 
     await onRoute(page, '/myhome/visitorRecord');
     const card = page.getByTestId('visitor-record').filter({ hasText: '赵一鸣' });
-    await visible(card.getByText('待到访'));
+    await visible(card.getByRole('button', { name: '取消来访' }));
     await screenshot(page, 'journey-visitor-records');
     assert.equal((await requests('/terminal/CommunityVisitor/VisitorApply')).length, 1);
 

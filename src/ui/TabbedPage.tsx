@@ -16,7 +16,7 @@ const INDICATOR_MS = 300;
 const TITLE_HEIGHT = 48;
 const TAB_BAR_HEIGHT = 48;
 
-/** The page's own pager: the page owns it and keeps the header's tab in step with swipes. */
+/** The page's own pager (a `TabPageController`): the page owns it and keeps the header's tab in step with swipes. */
 export type TabPager = {
   animateToPage(index: number, durationMs: number, easing: (value: number) => number): void;
 };
@@ -129,6 +129,8 @@ export function TabbedPage({
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              // The browser build reads the selected state from aria-selected only.
+              aria-selected={selected}
               onLayout={keep(setTabs, index)}
               onPress={() => {
                 if (!mounted.current) return;

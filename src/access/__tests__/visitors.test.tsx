@@ -77,16 +77,16 @@ describe('visitor records', () => {
   }
 
   it.each([
-    ['未到访客', '王芳', '待到访', '来访日期：', '2027-01-02', true],
-    ['已到访客', '访客23', '已到访', '到访日期：', '2026-11-23 13:15:00', false],
-  ])('under "%s" %s shows the chip "%s" and "%s"', async (tab, name, chip, dateLabel, date, cancellable) => {
+    ['未到访客', '王芳', '来访日期：', '2027-01-02', true],
+    ['已到访客', '访客23', '到访日期：', '2026-11-23 13:15:00', false],
+  ])('under "%s" %s shows "%s", and no arrival chip', async (tab, name, dateLabel, date, cancellable) => {
     await openRecords();
     if (tab === '已到访客') {
       await tap(screen.getByRole('tab', { name: tab }));
       await actUntil(() => screen.queryByText(name) !== null);
     }
     const card = screen.getAllByTestId('visitor-record').find((c) => within(c).queryByText(name))!;
-    expect(within(card).getByTestId('visit-state-chip')).toHaveTextContent(chip);
+    expect(within(card).queryByText(/^(待到访|已到访)$/)).toBeNull();
     expect(within(card).getByText(dateLabel)).toBeOnTheScreen();
     expect(within(card).getByText(date)).toBeOnTheScreen();
     expect(within(card).queryByRole('button', { name: '取消来访' }) !== null).toBe(cancellable);

@@ -8,13 +8,14 @@ import { PagedListView } from '@/app/PagedListView';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
-import { StatusChip } from '@/ui/chips';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { LabelValueRow } from '@/ui/formRows';
 import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
-import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
+import { TabbedPage } from '@/ui/TabbedPage';
+import { TabPageView } from '@/ui/TabPageView';
+import { TabPageController } from '@/ui/tabPaging';
 import { colors } from '@/ui/theme';
 
 import { HouseLine } from '../HouseLine';
@@ -24,11 +25,10 @@ import { VisitorRecordPresenter, type ArriveTab } from './VisitorRecordPresenter
 export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';
 const TAB_LABELS = ['未到访客', '已到访客'] as const;
 
-/** How a record's arrival state shows: its chip, the date line and whether it can be cancelled. */
+/** How a record's arrival state shows: the date line, the colours and whether it can be cancelled. */
 export function visitLook(record: VisitorRecord, isArrive: ArriveTab) {
   const pending = isArrive === 0;
   return {
-    chip: pending ? { text: '待到访', status: 0 } : { text: '已到访', status: 1 },
     dateLabel: pending ? '来访日期：' : '到访日期：',
     dateValue: pending ? record.visitTime : record.arriveTime,
     textColor: pending ? colors.title : colors.hint,
@@ -56,7 +56,6 @@ function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorReco
         <View style={styles.gap10} />
         <AppText style={[styles.name, { color: look.textColor }]}>{record.phone}</AppText>
         <View style={styles.flex} />
-        <StatusChip testID="visit-state-chip" text={look.chip.text} status={look.chip.status} fontSize={11} paddingVertical={1} />
         <AppText style={styles.createTime}>{record.createTime}</AppText>
       </View>
       <View style={styles.gap10v} />
@@ -82,7 +81,7 @@ function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorReco
   );
 }
 
-/** One tab's list; built (and loaded from page 1) each time its tab comes into view. */
+/** One tab's list; built (and loaded from page 1) each time its tab comes into view, released when it has left. */
 function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
   const { presenter, closeOnUnmount } = usePageBase(() => new VisitorRecordPresenter(isArrive));
 
@@ -114,23 +113,24 @@ function VisitorRecordList({ isArrive }: { isArrive: ArriveTab }) {
   );
 }
 
-/** "访客记录": the visitors still expected and those who came, in two tabs. */
+const renderTab = (tab: number) => <VisitorRecordList isArrive={tab === 1 ? 1 : 0} />;
+const keepNone = () => false;
+
+/** "访客记录": the visitors still expected and those who came, in two swipeable tabs. */
 export function VisitorRecordsPage() {
   const { houseSelection } = useRootModels();
   useListenable(houseSelection);
-  const [tab, setTab] = useState<ArriveTab>(0);
-  const [pager] = useState<TabPager>(() => ({ animateToPage: (index) => setTab(index === 1 ? 1 : 0) }));
+  const [pager] = useState(() => new TabPageController(TAB_LABELS.length));
+  useListenable(pager);
 
   return (
     <View style={styles.page}>
-      <TabbedPage title="访客记录" showBack pager={pager} selectedIndex={tab} labels={TAB_LABELS} />
+      <TabbedPage title="访客记录" showBack pager={pager} selectedIndex={pager.index} labels={TAB_LABELS} />
       <View style={styles.body}>
         <View style={styles.house}>
           <HouseLine address={houseSelection.currentAddress} />
         </View>
-        <View testID="visitor_recoed_pageView" style={styles.flex}>
-          <VisitorRecordList key={tab} isArrive={tab} />
-        </View>
+        <TabPageView testID="visitor_recoed_pageView" controller={pager} keepAlive={keepNone} renderPage={renderTab} />
         <View style={styles.bottom}>
           <DebouncedButton
             preset="bottomBar"

@@ -16,6 +16,9 @@ const SLOTS: readonly FrameSlot[] = [
 ];
 const MINE_SLOT = 1;
 
+/** Only the mine tab is kept; the others are built anew on each arrival. */
+const keepMine = (index: number) => index === MINE_SLOT;
+
 const renderTab = (index: number) => (index === 0 ? <ElderHomePage /> : <ElderMineTabPage />);
 
 /** The care-mode main frame ("/elderModelHome"): two tabs in larger type, no dot, no door button. */
@@ -24,8 +27,8 @@ export function ElderMainFrame({ index }: { index?: number }) {
   useDoubleBackExit();
   return (
     <View testID="elder-frame" style={styles.page}>
-      <TabPager count={SLOTS.length} tabs={tabs} keepAlive={(i) => i === MINE_SLOT} renderPage={renderTab} />
-      <MainFrameBottomBar slots={SLOTS} tabs={tabs} onSelect={(i) => tabs.set(i, true)} labelSize={16} />
+      <TabPager tabs={tabs} keepAlive={keepMine} renderPage={renderTab} />
+      <MainFrameBottomBar slots={SLOTS} tabs={tabs} onSelect={(i) => tabs.set(i)} labelSize={16} />
     </View>
   );
 }

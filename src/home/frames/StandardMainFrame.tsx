@@ -26,6 +26,9 @@ const SLOTS: readonly FrameSlot[] = [
 /** The tab pages come from the route table, so a page appears here as soon as its route is defined. */
 const TAB_ROUTES = [Routes.myhome.path, Routes.steward.path, Routes.open.path, Routes.notice.to({ index: 0 }), Routes.my.path];
 
+/** Only the mine tab is kept; the others are built anew on each arrival. */
+const keepMine = (index: number) => index === MINE_SLOT;
+
 const renderTab = (index: number) => appRouter.resolve(TAB_ROUTES[index]);
 
 /** The unread dot follows every poll: the bar listens to the current user. */
@@ -39,10 +42,11 @@ function StandardBar({ tabs, onSelect }: { tabs: ReturnType<typeof useMainFrame>
 export function StandardMainFrame({ index }: { index?: number }) {
   const tabs = useMainFrame('standard', index, SLOTS.length);
   useDoubleBackExit();
-  const select = (i: number) => tabs.set(i, true);
+  // Bar and centre-button taps jump to the tab at once.
+  const select = (i: number) => tabs.set(i);
   return (
     <View testID="standard-frame" style={styles.page}>
-      <TabPager count={SLOTS.length} tabs={tabs} keepAlive={(i) => i === MINE_SLOT} renderPage={renderTab} />
+      <TabPager tabs={tabs} keepAlive={keepMine} renderPage={renderTab} />
       <StandardBar tabs={tabs} onSelect={select} />
       <DoorCentreButton tabs={tabs} slot={DOOR_SLOT} slotCount={SLOTS.length} onPress={() => select(DOOR_SLOT)} />
     </View>

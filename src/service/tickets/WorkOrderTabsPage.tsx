@@ -1,17 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRouteForResult } from '@/app/navigation';
-import { usePageBase } from '@/app/pageBase';
+import { useAfterFirstFrame, usePageBase } from '@/app/pageBase';
 import { useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -19,7 +10,9 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { StatusChip } from '@/ui/chips';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/RefreshListView';
-import { TabbedPage, type TabPager } from '@/ui/TabbedPage';
+import { TabbedPage } from '@/ui/TabbedPage';
+import { TabPageView } from '@/ui/TabPageView';
+import { TabPageController } from '@/ui/tabPaging';
 import { colors } from '@/ui/theme';
 
 import { chipBadge, STATE_CHIPS, TicketListPresenter } from './ticketListPresenter';
@@ -89,6 +82,7 @@ function TicketStateTab({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.stateChip, selected ? styles.stateChipOn : styles.stateChipOff]}
     >
@@ -167,82 +161,25 @@ function tabOfIndex(index: number): number {
   return index === 1 ? 1 : 0;
 }
 
-/** "我的工单": repairs and complaints on two swipeable tabs. */
+const renderTab = (tab: number) => <TicketListPage tabIndex={tab} />;
+
+/** "我的工单": repairs and complaints on two swipeable tabs; a tab keeps its chip and rows once shown. */
 export function WorkOrderTabsPage({ index }: { index: number }) {
-  const [selected, setSelected] = useState(0);
-  // A tab's list is made when it is first shown and then kept, with its chip and rows.
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
-  // The window's width until the pager's own width is measured.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const scroller = useRef<ScrollView>(null);
-  const widthRef = useRef(width);
-
-  const show = useCallback((tab: number) => {
-    setSelected(tab);
-    setOpened((old) => (old[tab] ? old : old.map((o, i) => o || i === tab)));
-  }, []);
-
-  const pager = useMemo<TabPager>(
-    () => ({
-      animateToPage: (page) => {
-        show(page);
-        scroller.current?.scrollTo({ x: page * widthRef.current, animated: true });
-      },
-    }),
-    [show],
-  );
-
-  // After the first frame the tabs move to the route's tab.
-  useEffect(() => {
-    const tab = tabOfIndex(index);
-    const frame = requestAnimationFrame(() => {
-      show(tab);
-      scroller.current?.scrollTo({ x: tab * widthRef.current, animated: false });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [index, show]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next === widthRef.current) return;
-    widthRef.current = next;
-    setWidth(next);
-    scroller.current?.scrollTo({ x: selected * next, animated: false });
-  };
-
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (widthRef.current <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / widthRef.current);
-    if (page >= 0 && page < TAB_LABELS.length && page !== selected) show(page);
-  };
+  const [pager] = useState(() => new TabPageController(TAB_LABELS.length));
+  useListenable(pager);
+  // After the first frame the tabs jump to the route's tab.
+  useAfterFirstFrame(() => pager.jumpToPage(tabOfIndex(index)), [pager, index]);
 
   return (
     <View style={styles.page}>
-      <TabbedPage title="我的工单" showBack pager={pager} selectedIndex={selected} labels={TAB_LABELS} />
-      <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
-          style={styles.fill}
-        >
-          {TAB_LABELS.map((label, tab) => (
-            <View key={label} style={{ width }}>
-              {opened[tab] ? <TicketListPage tabIndex={tab} /> : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <TabbedPage title="我的工单" showBack pager={pager} selectedIndex={pager.index} labels={TAB_LABELS} />
+      <TabPageView testID="work-order-pager" controller={pager} renderPage={renderTab} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
   listPage: { flex: 1, backgroundColor: colors.page },
   stateChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingHorizontal: 16, paddingVertical: 12 },
   stateChip: {

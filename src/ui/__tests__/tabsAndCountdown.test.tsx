@@ -41,8 +41,11 @@ describe('TabbedPage', () => {
     expect(flatStyle(screen.getByRole('header')).fontSize).toBe(size);
   });
 
-  it('the selected label is in the primary colour, the others are not', () => {
+  // The browser test of the tabbed pages reads the same state as aria-selected.
+  it('the selected tab says so to readers and is in the primary colour, the others are not', () => {
     renderHeader();
+    expect(screen.getByRole('tab', { name: '全部' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '待处理' })).not.toBeSelected();
     expect(flatStyle(screen.getByText('全部')).color).toBe('#478BFF');
     expect(flatStyle(screen.getByText('待处理')).color).toBe('#4D6080');
   });
