@@ -136,7 +136,12 @@ describe('home page', () => {
     const models = await openHome();
     await waitFor(() => expect(screen.getByText('系统升级通知')).toBeTruthy(), { timeout: 4000 });
     const paths = Object.values(HomePaths);
-    const counts = async () => Promise.all(paths.map(async (path) => (await logOf(harness(), path)).length));
+    // One log read at a time: each runs inside its own act().
+    const counts = async () => {
+      const found: number[] = [];
+      for (const path of paths) found.push((await logOf(harness(), path)).length);
+      return found;
+    };
     const before = await counts();
     await tapButton('当前房屋地址');
     expect(topRoute()).toBe('address/addressSearch');
