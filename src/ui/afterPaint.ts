@@ -14,3 +14,19 @@ export function afterPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
+
+/**
+ * Runs `run` when the page is idle (at the latest after `timeoutMs`); where the platform cannot
+ * tell idle time, after `fallbackMs`. Returns the cancel function.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000, fallbackMs = 500): () => void {
+  const scope = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: (id: number) => void };
+  if (scope.requestIdleCallback) {
+    const id = scope.requestIdleCallback(run, { timeout: timeoutMs });
+    return () => scope.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, fallbackMs);
+  return () => clearTimeout(timer);
+}
