@@ -17,12 +17,15 @@ export function exportExists(platform, outputDir = exportDirs[platform]) {
   return existsSync(path.join(outputDir, marker[platform]));
 }
 
-/** Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the environment. */
-export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[platform], env = {} } = {}) {
+/**
+ * Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the
+ * environment, `extraArgs` to the command (e.g. `--source-maps`).
+ */
+export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[platform], env = {}, extraArgs = [] } = {}) {
   const relative = path.relative(cwd, outputDir);
   console.log(`building the ${platform} export into ${relative} …`);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', relative], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', relative, ...extraArgs], {
       cwd,
       stdio: 'inherit',
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
