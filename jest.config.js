@@ -8,6 +8,8 @@ module.exports = {
     // jest-expo's global fetch is a stub; tests that talk to the local stand-in service need a real client.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The tokenizer alone, as metro.config.js resolves it (src/ui/htmlParse.ts says why).
+    '^htmlparser2/dist/Tokenizer\\.js$': '<rootDir>/node_modules/htmlparser2/dist/Tokenizer.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
   transformIgnorePatterns: [
