@@ -451,18 +451,25 @@ async function main() {
     table('Start-up, cold loads (the blank app paints the same text)', ['figure', 'app', 'blank Expo app', 'ratio', 'target'], rows);
     if (login4 === null) console.log('(the login text was never painted)');
 
-    const firstOpens = await firstOpenFigures(browser, `${app.url}/`, {
-      runs: Math.min(RUNS, 3),
-      newSession,
-      rate: SLOW,
-      homeText: HOME_TEXT,
-      phoneContext,
-      tokenKey: TOKEN_STORAGE_KEY,
-    });
+    const sessions = Math.min(RUNS, 3);
+    const openRows = [];
+    for (const rate of [1, SLOW]) {
+      const opens = await firstOpenFigures(browser, `${app.url}/`, {
+        runs: sessions,
+        newSession,
+        rate,
+        homeText: HOME_TEXT,
+        phoneContext,
+        tokenKey: TOKEN_STORAGE_KEY,
+      });
+      for (const p of opens) {
+        openRows.push([`${p.label}, ${rate}× CPU`, ms(p.first), ms(p.second), ratio(p.first, p.second), verdict(p.first, p.second, 1.2)]);
+      }
+    }
     table(
-      `Pages opened from the signed-in home, ${SLOW}× CPU, median of ${Math.min(RUNS, 3)} sessions (tap to title bar painted)`,
-      ['page (menu)', 'first open', 'second open', 'ratio', 'target'],
-      firstOpens.map((p) => [p.label, ms(p.first), ms(p.second), ratio(p.first, p.second), verdict(p.first, p.second, 1.2)]),
+      `Pages opened from the signed-in home, median of ${sessions} sessions (tap to title bar painted)`,
+      ['home menu → page', 'first open', 'second open', 'ratio', 'target'],
+      openRows,
     );
 
     const decode = await decodeFigures(browser, `${app.url}/`);
