@@ -1,9 +1,9 @@
 // Part of `npm run bench`: pages pushed from the signed-in home, each opened twice in one session.
-// The first open of a page may wait for its chunk; the second finds it loaded, so the ratio of the
-// two shows what is left of the wait: fetching the chunk, and running the page's code cold. Each open is timed from the tap's pointerdown to the paint
-// of the frame that shows the page's title bar (Element Timing on the heading, as for the login
-// text). The home page is left idle for a moment first (BENCH_IDLE_MS, 3000), as a resident looks
-// at it before tapping.
+// The first open of a page may wait for its chunk; the second finds it loaded and its code warm,
+// so the ratio of the two shows what is left of that wait: the fetch, and running the page's code
+// cold. Each open is timed from the tap's pointerdown to the paint of the frame that shows the
+// page's title bar (Element Timing on the heading, as for the login text). The home page is left
+// idle for a moment first (BENCH_IDLE_MS, 3000), as a resident looks at it before tapping.
 
 /** The home page's menus: label tapped, heading of the page it opens. */
 export const FIRST_OPEN_PAGES = [
