@@ -24,7 +24,7 @@ const restrictImports = (names, message) => [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*'] },
+  { ignores: ['dist/*', 'android/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*'] },
   {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } },

@@ -21,4 +21,12 @@ function buildSettingsKey(env = process.env, root = __dirname) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey()}`;
 
+// htmlparser2's tokenizer on its own (see src/ui/htmlParse.ts): a file the package's exports do not list.
+const TOKENIZER = 'htmlparser2/dist/Tokenizer.js';
+const tokenizerFile = path.join(__dirname, 'node_modules', TOKENIZER);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === TOKENIZER
+    ? { type: 'sourceFile', filePath: tokenizerFile }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -18,11 +18,15 @@ export function exportExists(platform, outputDir = exportDirs[platform]) {
 }
 
 /**
- * Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the environment.
- * With `logFile` the export's own listing goes to that file instead of the terminal, and a failure
- * prints the log's last lines and its path.
+ * Runs `expo export` offline for the platform; rejects when it fails. `env` adds to the
+ * environment, `extraArgs` to the command (e.g. `--source-maps`). With `logFile` the export's own
+ * listing goes to that file instead of the terminal, and a failure prints the log's last lines
+ * and its path.
  */
-export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[platform], env = {}, logFile } = {}) {
+export function buildExport(
+  platform,
+  { cwd = repoRoot, outputDir = exportDirs[platform], env = {}, extraArgs = [], logFile } = {},
+) {
   const relative = path.relative(cwd, outputDir);
   const started = Date.now();
   if (logFile) mkdirSync(path.dirname(logFile), { recursive: true });
@@ -31,7 +35,7 @@ export function buildExport(platform, { cwd = repoRoot, outputDir = exportDirs[p
   if (log) process.stdout.write(`building the ${platform} export into ${relative} (log: ${logName}) … `);
   else console.log(`building the ${platform} export into ${relative} …`);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', relative], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', relative, ...extraArgs], {
       cwd,
       stdio: log ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrefKeys, readBoolPref, writeBoolPref } from '@/app/prefs';
 import { exitApp } from '@/platform/appExit';
 import { setSystemBarsVisible } from '@/platform/systemBars';
+import { afterPaint } from '@/ui/afterPaint';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { showDialog } from '@/ui/dialogs';
@@ -151,13 +152,16 @@ function useAgreementDialog() {
   useEffect(() => () => handle.current?.close(), []);
 
   // The first time the frame is on top (a frame kept below another does not ask yet), and again
-  // on coming back from a text opened by the dialog, as long as nothing has been agreed.
+  // on coming back from a text opened by the dialog, as long as nothing has been agreed. It opens
+  // once the frame has been drawn: the frame's own text is painted first, not after the dialog.
   useFocusEffect(
     useCallback(() => {
-      const due = !askedOnce.current || reopenOnFocus.current;
-      askedOnce.current = true;
-      reopenOnFocus.current = false;
-      if (due && readBoolPref(PrefKeys.keyGuide, true)) open();
+      if (askedOnce.current && !reopenOnFocus.current) return;
+      return afterPaint(() => {
+        askedOnce.current = true;
+        reopenOnFocus.current = false;
+        if (readBoolPref(PrefKeys.keyGuide, true)) open();
+      });
     }, [open]),
   );
 }

@@ -1,6 +1,8 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 
+import { whenIdle } from './afterPaint';
+
 // FlashList is shared by every list page, so a plain import would put it into the chunk that
 // index.html loads with the entry; fetched through import() it stays out of the start-up bytes.
 let loaded: typeof FlashList | null = null;
@@ -27,8 +29,6 @@ export function ListView<T>(props: FlashListProps<T>): ReactElement {
   );
 }
 
-type IdleScheduler = (run: () => void, options?: { timeout: number }) => unknown;
-
 /**
  * Fetches the list module when the page is idle after the first frame, before a list page needs
  * it; resolves when it is there (or could not be fetched: the list page tries again).
@@ -41,8 +41,6 @@ export function prefetchListView(): Promise<void> {
         () => resolve(),
       );
     };
-    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (whenIdle) whenIdle(fetchIt, { timeout: 2000 });
-    else setTimeout(fetchIt, 500);
+    whenIdle(fetchIt);
   });
 }

@@ -1,4 +1,7 @@
-import { Tokenizer } from 'htmlparser2';
+// The tokenizer alone: the package's index also brings its DOM builder, DOM helpers and serializer
+// (with a second copy of the entity tables), none of which the HTML view uses. The package does
+// not export this path, so metro.config.js, tsconfig.json and jest.config.js name its file.
+import Tokenizer from 'htmlparser2/dist/Tokenizer.js';
 
 /**
  * Server HTML read into a small tree for HtmlView. Nothing in it runs: scripts, styles, frames,

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePrefetchRoutes } from '@/app/prefetchRoutes';
 import { lazyPage } from '@/app/router';
 import { colors } from '@/ui/theme';
 
+import { ELDER_FRAME_ROUTES } from './frameRoutes';
 import { MainFrameBottomBar, type FrameSlot } from './MainFrameBottomBar';
 import { TabPager } from './TabPager';
 import { useDoubleBackExit, useMainFrame } from './useMainFrame';
@@ -25,6 +27,7 @@ const renderTab = (index: number) => (index === 0 ? <ElderHomePage /> : <ElderMi
 export function ElderMainFrame({ index }: { index?: number }) {
   const tabs = useMainFrame('elder', index, SLOTS.length);
   useDoubleBackExit();
+  usePrefetchRoutes(ELDER_FRAME_ROUTES);
   return (
     <View testID="elder-frame" style={styles.page}>
       <TabPager tabs={tabs} keepAlive={keepMine} renderPage={renderTab} />

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
+import { usePrefetchRoutes } from '@/app/prefetchRoutes';
 import { Routes } from '@/app/routeNames';
 import { appRouter } from '@/app/router';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { colors } from '@/ui/theme';
 
 import { DoorCentreButton } from './DoorCentreButton';
+import { STANDARD_FRAME_ROUTES } from './frameRoutes';
 import { MainFrameBottomBar, type FrameSlot } from './MainFrameBottomBar';
 import { TabPager } from './TabPager';
 import { useDoubleBackExit, useMainFrame } from './useMainFrame';
@@ -42,6 +44,7 @@ function StandardBar({ tabs, onSelect }: { tabs: ReturnType<typeof useMainFrame>
 export function StandardMainFrame({ index }: { index?: number }) {
   const tabs = useMainFrame('standard', index, SLOTS.length);
   useDoubleBackExit();
+  usePrefetchRoutes(STANDARD_FRAME_ROUTES);
   // Bar and centre-button taps jump to the tab at once.
   const select = (i: number) => tabs.set(i);
   return (
