@@ -29,12 +29,14 @@ const loginFrame = (page: Page) => page.getByPlaceholder(PHONE_FIELD, { exact: t
 
 /** Answers the first-launch agreement dialog when this browser has not agreed yet. */
 async function agreeIfAsked(page: Page) {
+  await loginFrame(page).waitFor({ timeout: 15_000 });
+  // The dialog opens once the frame has painted: whether it comes is read from the stored answer.
+  const agreed = await page.evaluate(() => window.localStorage.getItem('velmora.keyGuide') === 'false');
+  if (agreed) return;
   const dialog = page.getByTestId('agreement-dialog');
-  await dialog.or(loginFrame(page)).first().waitFor({ timeout: 15_000 });
-  if (await dialog.isVisible()) {
-    await shownButton(page, '同意').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
+  await dialog.waitFor({ timeout: 15_000 });
+  await shownButton(page, '同意').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** A code login from the login frame on screen: it lands on "/home". */
