@@ -7,10 +7,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
+  // The launcher icon: the app's logo, drawn by scripts/draw-images.mjs.
+  icon: './assets/icon.png',
   // No URL scheme: internal routes cannot be opened from outside the app.
   android: {
     package: process.env.VELMORA_ANDROID_PACKAGE || 'com.velmora.resident',
     versionCode: Number(process.env.VELMORA_ANDROID_VERSION_CODE || 1),
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#478BFF' },
     // The in-app update hands the downloaded package to the system installer; the push switch
     // asks for notifications (Android 13+).
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],

@@ -46,11 +46,22 @@ const logoBody = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <path d="M26 36 V58 Q26 60 28 60 H52 Q54 60 54 58 V36" ${stroke('#FFFFFF', 5)}/>
       <path d="M33 40 L40 53 L47 40" ${stroke('#FFFFFF', 4.5)}/>`;
 
+/** The logo's house alone, for the launcher's adaptive icon: inside its middle 66%, on the primary colour. */
+const adaptiveForegroundBody = `<g transform="translate(40 40) scale(0.85) translate(-40 -41)">
+      <path d="M20 38 L40 21 L60 38" ${stroke('#FFFFFF', 5)}/>
+      <path d="M26 36 V58 Q26 60 28 60 H52 Q54 60 54 58 V36" ${stroke('#FFFFFF', 5)}/>
+      <path d="M33 40 L40 53 L47 40" ${stroke('#FFFFFF', 4.5)}/></g>`;
+
 /**
  * Pictures outside assets/images/ (so not in the registry), at their own pixel density: the favicon
- * that app.config.ts names as `web.favicon` (Expo turns it into favicon.ico on export).
+ * that app.config.ts names as `web.favicon` (Expo turns it into favicon.ico on export), and the
+ * Android launcher icon (`icon`, `android.adaptiveIcon`), from which prebuild makes the mipmaps.
  */
-const appIcons = [{ file: 'assets/favicon.png', width: 80, height: 80, density: 2.4, body: logoBody }];
+const appIcons = [
+  { file: 'assets/favicon.png', width: 80, height: 80, density: 2.4, body: logoBody },
+  { file: 'assets/icon.png', width: 80, height: 80, density: 12.8, body: logoBody },
+  { file: 'assets/adaptive-icon.png', width: 80, height: 80, density: 12.8, body: adaptiveForegroundBody },
+];
 
 /** name (path under assets/images without ".png"), size in layout points, SVG body. */
 const pictures = [
