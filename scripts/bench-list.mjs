@@ -33,7 +33,11 @@ export const benchListDirs = {
 
 export async function ensureBenchListExport({ force = false } = {}) {
   if (force || !exportExists('web', benchListDirs.output)) {
-    await buildExport('web', { cwd: benchListDirs.project, outputDir: benchListDirs.output });
+    await buildExport('web', {
+      cwd: benchListDirs.project,
+      outputDir: benchListDirs.output,
+      logFile: path.join(repoRoot, '.tmp', 'bench-list-export.log'),
+    });
   }
 }
 

@@ -313,10 +313,18 @@ async function ensureBlankApp(name, source, platforms) {
   );
   writeFileSync(sourceFile, source);
   for (const platform of platforms) {
-    await buildExport(platform, { cwd: dir, outputDir: out[platform], extraArgs: platform === 'web' ? ['--source-maps'] : [] });
+    await buildExport(platform, {
+      cwd: dir,
+      outputDir: out[platform],
+      extraArgs: platform === 'web' ? ['--source-maps'] : [],
+      logFile: path.join(dir, `${platform}-export.log`),
+    });
   }
   return out;
 }
+
+/** Where a build the bench makes writes its listing (the figures stay readable). */
+const exportLog = (name) => path.join(repoRoot, '.tmp', `bench-${name}-export.log`);
 
 /** The export's entry scripts with their source maps: the measured build's, or an equal build's made with maps. */
 async function entryWithMaps(dir) {
@@ -325,10 +333,12 @@ async function entryWithMaps(dir) {
   const mapsDir = path.join(repoRoot, 'dist', 'web-maps');
   const names = entry.map((file) => path.relative(dir, file));
   const inMapsDir = () => names.map((name) => path.join(mapsDir, name));
-  if (!inMapsDir().every((file) => existsSync(`${file}.map`))) {
-    await buildExport('web', { outputDir: mapsDir, extraArgs: ['--source-maps'] });
-  }
-  return inMapsDir().every((file) => existsSync(`${file}.map`)) ? inMapsDir() : null;
+  if (inMapsDir().every((file) => existsSync(`${file}.map`))) return inMapsDir();
+  // Not the same chunks (an older build, or chunk names that differ in a build with maps): make it
+  // again from today's sources and read its own entry, which holds the same modules.
+  await buildExport('web', { outputDir: mapsDir, extraArgs: ['--source-maps'], logFile: exportLog('web-maps') });
+  const rebuilt = entryScripts(mapsDir);
+  return rebuilt.every((file) => existsSync(`${file}.map`)) ? rebuilt : null;
 }
 
 /** Where the entry's bytes go, by package (app code by folder), beside the blank app's entry. */
@@ -373,8 +383,10 @@ async function runHtmlBench() {
 }
 
 async function main() {
-  if (!process.env.BENCH_WEB_DIR && (force || !exportExists('web'))) await buildExport('web', { extraArgs: ['--source-maps'] });
-  if (!process.env.BENCH_ANDROID_DIR) await ensureExport('android', { force });
+  if (!process.env.BENCH_WEB_DIR && (force || !exportExists('web'))) {
+    await buildExport('web', { extraArgs: ['--source-maps'], logFile: exportLog('web') });
+  }
+  if (!process.env.BENCH_ANDROID_DIR) await ensureExport('android', { force, logFile: exportLog('android') });
   const blankDirs = await ensureBlankApp('blank', BLANK_SOURCE, ['web', 'android']);
   const navDirs = await ensureBlankApp('blank-nav', BLANK_NAV_SOURCE, ['web']);
   checkApiAddress(webDir);

@@ -76,6 +76,6 @@ function logTail(file, lines) {
   return text.slice(-lines).join('\n');
 }
 
-export async function ensureExport(platform, { force = false } = {}) {
-  if (force || !exportExists(platform)) await buildExport(platform);
+export async function ensureExport(platform, { force = false, logFile } = {}) {
+  if (force || !exportExists(platform)) await buildExport(platform, { logFile });
 }
