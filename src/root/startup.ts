@@ -1,16 +1,18 @@
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 
+import { showToast } from '@/ui/toast';
+
 import { configureHttp } from '@/app/http/client';
 import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
 import type { RootModels } from '@/app/models/rootModels';
-import { BasePresenter } from '@/app/pageBase';
-import { showToast } from '@/ui/toast';
-import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
 import { FIRST_ROUTE } from '@/app/navigation';
+import { BasePresenter } from '@/app/pageBase';
+import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
 import { appRouter, preloadPage } from '@/app/router';
 import { Routes } from '@/app/routeNames';
 import { splitRouteName } from '@/app/routeParams';
+
 import { configureRoutes } from './routes';
 
 /** The first page: the token decides first, then the care-mode flag. */
