@@ -21,7 +21,6 @@ import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/
 import { stopUnreadPolling } from '@/home/unreadPolling';
 import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
-import { loadStartupUserRecord, needsStartupUserRecord } from '@/root/startup';
 import { closeAllOverlays } from '@/ui/overlay';
 import { dismissToasts } from '@/ui/toast';
 
@@ -88,9 +87,12 @@ export async function signIn(harness: Harness, userId?: number): Promise<string>
   return token;
 }
 
-/** The app started on `first` (as start-up would open it) with the given root models. */
-export async function openApp(first: string, models: RootModels = createRootModels()): Promise<RootModels> {
-  render(<AppRoot firstRoute={first} models={models} />);
+/**
+ * The app started on `first` (as start-up would open it) with the given root models; `above`:
+ * the pages a start at a browser address opens above it.
+ */
+export async function openApp(first: string, models: RootModels = createRootModels(), above: string[] = []): Promise<RootModels> {
+  render(<AppRoot firstRoute={first} above={above} models={models} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return models;
 }
@@ -120,7 +122,8 @@ export const BLANK_FIRST_ROUTE = '/__blank';
 /**
  * Signs in (unless `signedIn` is false), starts the app on a blank first page and pushes `route`
  * through the real route table, as a tap on an entry would. `openedByAddress`: as a start at the
- * page's browser address, start-up loads the resident's record meanwhile (it lands after the page drew).
+ * page's browser address, the page stands above the first page from the start and is held until
+ * start-up's load of the resident's record is in.
  */
 export async function openPage(
   harness: Harness,
@@ -128,8 +131,9 @@ export async function openPage(
   options: { userId?: number; signedIn?: boolean; models?: RootModels; first?: string; openedByAddress?: boolean } = {},
 ): Promise<RootModels> {
   if (options.signedIn !== false) await signIn(harness, options.userId);
-  const models = await openApp(options.first ?? BLANK_FIRST_ROUTE, options.models);
-  if (options.openedByAddress && needsStartupUserRecord(route)) void loadStartupUserRecord(models);
+  const first = options.first ?? BLANK_FIRST_ROUTE;
+  if (options.openedByAddress) return openApp(first, options.models, [route]);
+  const models = await openApp(first, options.models);
   await act(async () => pushRoute(route));
   return models;
 }

@@ -68,7 +68,8 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1', fa
     }
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      // The path as sent: a leading "//" is a path here (a mistyped link), not a host.
+      pathname = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0] || '/');
     } catch {
       res.writeHead(400).end();
       return;

@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 import { AppRoot } from './AppRoot';
-import { startApp } from './startup';
+import { currentAddress } from './browserHistory';
+import { startApp, type StartPlan } from './startup';
 
 export const STARTUP_FAILED_TEXT = '应用启动失败，请关闭后重新打开';
 
-type Phase = { kind: 'starting' } | { kind: 'ready'; firstRoute: string } | { kind: 'failed' };
+type Phase = { kind: 'starting' } | { kind: 'ready'; plan: StartPlan } | { kind: 'failed' };
 
 export function App() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    startApp().then(
-      (firstRoute) => setPhase({ kind: 'ready', firstRoute }),
+    // The browser build starts at its address; the device on its first page.
+    startApp(Platform.OS === 'web' ? currentAddress(window) : undefined).then(
+      (plan) => setPhase({ kind: 'ready', plan }),
       () => setPhase({ kind: 'failed' }),
     );
   }, []);
-  if (phase.kind === 'ready') return <AppRoot firstRoute={phase.firstRoute} />;
+  if (phase.kind === 'ready') return <AppRoot firstRoute={phase.plan.firstRoute} above={phase.plan.above} />;
   if (phase.kind === 'failed') {
     return (
       <View style={styles.center}>

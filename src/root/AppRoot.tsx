@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
@@ -12,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 import { configureUi } from '@/ui/uiEnv';
 
+import { pressBackKey } from '@/app/backKey';
 import { APP_TITLE } from '@/app/config';
 import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
 import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
@@ -20,7 +21,7 @@ import { PrefKeys, readBoolPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
 import { chooseThemeMode, type ThemeMode } from '@/app/themeLocale';
 
-import { useBrowserHistory } from './browserHistory';
+import { stackState, useBrowserHistory } from './browserHistory';
 import { loadStartupUserRecord, needsStartupUserRecord } from './startup';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -43,10 +44,20 @@ function PageFallback() {
   );
 }
 
+/**
+ * The page opened by its address while start-up still loads the resident's record: it is shown
+ * once the record is in (or its load failed), as on the device, where a frame loaded it first.
+ */
+type StartupHold = { key: string | null; pending: boolean };
+const StartupHoldContext = createContext<StartupHold>({ key: null, pending: false });
+
 function makePageScreen(firstRoute: string) {
   return function PageScreen({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
     const name = route.params?.name ?? FIRST_ROUTE;
-    const page = useMemo(() => appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name), [name]);
+    const hold = useContext(StartupHoldContext);
+    const held = hold.pending && hold.key === route.key;
+    const page = useMemo(() => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)), [name, held]);
+    if (page === null) return <PageFallback />;
     return (
       <PageErrorBoundary>
         <Suspense fallback={<PageFallback />}>{page}</Suspense>
@@ -61,61 +72,93 @@ configureUi({
   exitApp,
 });
 
-export type AppRootProps = { firstRoute: string; models?: RootModels };
+/**
+ * `firstRoute`: the first page's own name; `above`: the pages a start at a browser address opens
+ * above it, bottom first (none on the device).
+ */
+export type AppRootProps = { firstRoute: string; above?: readonly string[]; models?: RootModels };
 
-/** A first page that is not a main frame (opened by its browser address) gets the record a frame would load. */
-function StartupUserRecord({ topRoute }: { topRoute: string }) {
-  const models = useRootModels();
+/**
+ * The start's stack and its hold: when the page on top was opened by its address, start-up loads
+ * the resident's record once and holds that page behind its loading state until the reply is in.
+ */
+function useStartStack(above: readonly string[], models: RootModels) {
+  const [start] = useState(() => {
+    const initialState = above.length > 0 ? stackState([FIRST_ROUTE, ...above]) : undefined;
+    const top = initialState?.routes.at(-1);
+    return { initialState, topKey: top?.key ?? null, needsRecord: needsStartupUserRecord(top?.params.name ?? FIRST_ROUTE) };
+  });
+  const [pending, setPending] = useState(start.needsRecord);
   useEffect(() => {
-    if (needsStartupUserRecord(topRoute)) void loadStartupUserRecord(models);
-  }, [models, topRoute]);
-  return null;
+    if (!start.needsRecord) return;
+    let live = true;
+    void loadStartupUserRecord(models).finally(() => {
+      if (live) setPending(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [models, start]);
+  const hold = useMemo<StartupHold>(() => ({ key: start.topKey, pending }), [start.topKey, pending]);
+  return { initialState: start.initialState, hold };
 }
 
 const onWeb = Platform.OS === 'web';
 
-export function AppRoot({ firstRoute, models }: AppRootProps) {
+export function AppRoot({ firstRoute, above = [], models }: AppRootProps) {
   const { width, height } = useWindowDimensions();
   setScreenScale(width, height);
   const PageScreen = useMemo(() => makePageScreen(firstRoute), [firstRoute]);
-  const browser = useBrowserHistory(onWeb);
-  const { sync } = browser;
+  return (
+    <SafeAreaProvider>
+      <RootModelsProvider models={models}>
+        <AppNavigator PageScreen={PageScreen} above={above} />
+      </RootModelsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof makePageScreen>; above: readonly string[] }) {
+  const models = useRootModels();
+  const { initialState, hold } = useStartStack(above, models);
+  const { sync } = useBrowserHistory(onWeb, above.at(-1) ?? FIRST_ROUTE);
   const onStateChange = useCallback(() => {
     settleRouteResults();
     sync();
   }, [sync]);
-  // After the first frame: what list pages need, so the first list does not wait for it.
   useEffect(() => {
+    // After the first frame: what list pages need, so the first list does not wait for it.
     prefetchListView();
+    // The device's back key takes the app's one back road (the browser's back takes it too);
+    // added after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', pressBackKey);
+    return () => sub.remove();
   }, []);
   return (
-    <SafeAreaProvider>
-      <RootModelsProvider models={models}>
-        <View style={styles.root}>
-          <StartupUserRecord topRoute={browser.initialState?.routes.at(-1)?.params.name ?? FIRST_ROUTE} />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={themeFor(chooseThemeMode())}
-            initialState={browser.initialState}
-            onStateChange={onStateChange}
-            documentTitle={{ formatter: () => APP_TITLE }}
+    <View style={styles.root}>
+      <StartupHoldContext.Provider value={hold}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={themeFor(chooseThemeMode())}
+          initialState={initialState}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: route.params?.transition ?? 'slide_from_right',
+              animationDuration: 250,
+              contentStyle: { backgroundColor: colors.page },
+            })}
           >
-            <Stack.Navigator
-              screenOptions={({ route }) => ({
-                headerShown: false,
-                animation: route.params?.transition ?? 'slide_from_right',
-                animationDuration: 250,
-                contentStyle: { backgroundColor: colors.page },
-              })}
-            >
-              <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ name: FIRST_ROUTE }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-          <ToastHost />
-        </View>
-      </RootModelsProvider>
-    </SafeAreaProvider>
+            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ name: FIRST_ROUTE }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StartupHoldContext.Provider>
+      <OverlayHost />
+      <ToastHost />
+    </View>
   );
 }
 

@@ -1,24 +1,17 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  canPopPage,
-  FIRST_ROUTE,
-  navigationRef,
-  PAGE_SCREEN,
-  popPage,
-  routeNames,
-  type PageParams,
-} from '@/app/navigation';
+import { pressBackKey } from '@/app/backKey';
+import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, routeNames, type PageParams } from '@/app/navigation';
 
-import { routesForAddress } from './startup';
+import { nameOfAddress, planStart } from './startup';
 
 /**
  * The browser build's history, kept to what the device has: one back key. The app owns two
  * history entries, a base and a top one, and the address of the top one is the page on top.
- * Back lands on the base entry: the top entry is pushed again and the top page closes, as the
- * back key closes it; on the first page nothing closes (where the device would leave the app,
- * which a page cannot do to its browser tab). Nothing else is ever in the history, so the pages
+ * Back lands on the base entry: the top entry is pushed again and the back key is pressed, the
+ * same road as the device's key (an open overlay closes first, then the top page); on the first
+ * page nothing closes (where the device would leave the app, which a page cannot do to its tab). Nothing else is ever in the history, so the pages
  * a cleared stack removed (a logout, a login, "back to home") can never come back, nor can
  * forward revive a closed page.
  */
@@ -36,15 +29,16 @@ export type BrowserWindow = {
 export type HistoryNavigator = {
   /** The pushed name of the page on top. */
   topName(): string;
-  canGoBack(): boolean;
-  goBack(): void;
+  /** The back key, as the device's key presses it. */
+  pressBack(): void;
   /** An address put into the history by someone else (a link, a script): open it as a start would. */
   openAddress(address: string): void;
 };
 
+/** The address of a pushed name: always one leading "/" (two would read as a host to the browser). */
 export function addressOf(name: string): string {
   if (name === FIRST_ROUTE) return '/';
-  return name.startsWith('/') ? name : `/${name}`;
+  return nameOfAddress(name);
 }
 
 export function currentAddress(win: Pick<BrowserWindow, 'location'>): string {
@@ -66,24 +60,39 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   // Entries of an earlier load of the app (before a reload or a restart) are not ours.
   const doc = `${Date.now().toString(36)}-${docSeq}`;
   const address = () => addressOf(nav.topName());
-  win.history.replaceState({ velmora: 'base', doc } satisfies Marker, '', address());
-  win.history.pushState({ velmora: 'top', doc } satisfies Marker, '', address());
+  // An address the browser refuses (it never should) leaves the entry as it was, not a blank app.
+  const write = (kind: 'push' | 'replace', marker: Marker['velmora']) => {
+    const state: Marker = { velmora: marker, doc };
+    try {
+      if (kind === 'push') win.history.pushState(state, '', address());
+      else win.history.replaceState(state, '', address());
+    } catch {
+      try {
+        if (kind === 'push') win.history.pushState(state, '');
+        else win.history.replaceState(state, '');
+      } catch {
+        // Nothing left to try: the app goes on without this entry.
+      }
+    }
+  };
+  write('replace', 'base');
+  write('push', 'top');
 
   const onPopState = (event: { state: unknown }) => {
     if (isOwnMarker(event.state, doc)) {
       // Back (or a jump through the history list onto an entry of ours): the back key.
-      win.history.pushState({ velmora: 'top', doc } satisfies Marker, '', address());
-      if (nav.canGoBack()) nav.goBack();
+      write('push', 'top');
+      nav.pressBack();
       return;
     }
     nav.openAddress(currentAddress(win));
-    win.history.replaceState({ velmora: 'top', doc } satisfies Marker, '', address());
+    write('replace', 'top');
   };
   win.addEventListener('popstate', onPopState);
 
   return {
     sync() {
-      win.history.replaceState({ velmora: 'top', doc } satisfies Marker, '', address());
+      write('replace', 'top');
     },
     detach() {
       win.removeEventListener('popstate', onPopState);
@@ -91,25 +100,24 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   };
 }
 
-/** The navigator's state for a stack of pushed names, bottom first. */
+/** The navigator's state for a stack of pushed names, bottom first; the keys are the start's own. */
 export function stackState(names: readonly string[]) {
   return {
     index: names.length - 1,
-    routes: names.map((name) => ({ name: PAGE_SCREEN, params: { name } satisfies PageParams })),
+    routes: names.map((name, i) => ({ key: `start-${i}`, name: PAGE_SCREEN, params: { name } satisfies PageParams })),
   };
 }
 
 /** The app's navigator as the history sees it; until it is ready, the stack it starts with. */
 const appNavigator = (initialTop: string): HistoryNavigator => ({
   topName: () => routeNames().at(-1) ?? initialTop,
-  canGoBack: canPopPage,
-  goBack: () => void popPage(),
+  pressBack: () => void pressBackKey(),
   openAddress(address) {
     if (!navigationRef.isReady()) return;
     const [bottom] = navigationRef.getRootState()?.routes ?? [];
-    const { routes } = stackState(routesForAddress(address));
-    // The first page stays as it is; only the pages above it change.
-    const next = [bottom ?? routes[0], ...routes.slice(1)];
+    const above = planStart(address).above.map((name) => ({ name: PAGE_SCREEN, params: { name } satisfies PageParams }));
+    // The first page stays as it is (an address of a first page only closes what is above it).
+    const next = [bottom ?? stackState([FIRST_ROUTE]).routes[0], ...above];
     navigationRef.dispatch(
       CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>),
     );
@@ -117,21 +125,22 @@ const appNavigator = (initialTop: string): HistoryNavigator => ({
 });
 
 /**
- * The browser build's (enabled): the stack a start at the window's address opens, and the
- * history kept in step with it from the first frame on. Off, the first page alone and no history.
+ * The browser build's history (enabled), kept in step with the navigator from the first frame
+ * on; the stack a start at the address opens is start-up's (`planStart`). Off, no history.
  */
-export function useBrowserHistory(enabled: boolean) {
-  const [initialState] = useState(() => (enabled ? stackState(routesForAddress(currentAddress(window))) : undefined));
+export function useBrowserHistory(enabled: boolean, initialTop: string) {
   const history = useRef<BrowserHistory | null>(null);
   useEffect(() => {
     if (!enabled) return;
-    const attached = attachBrowserHistory(window, appNavigator(initialState?.routes.at(-1)?.params.name ?? FIRST_ROUTE));
+    const attached = attachBrowserHistory(window, appNavigator(initialTop));
     history.current = attached;
     return () => {
       history.current = null;
       attached.detach();
     };
-  }, [enabled, initialState]);
+    // Attached once; the initial top only answers until the navigator is ready.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled]);
   const sync = useCallback(() => history.current?.sync(), []);
-  return { initialState, sync };
+  return { sync };
 }

@@ -31,29 +31,72 @@ const OPEN_PATHS: ReadonlySet<string> = new Set(
   [Routes.login, Routes.resetPassword, Routes.agreement, Routes.about].map((route) => pathOf(route.path)),
 );
 
+/** The pages that are only ever a first page: the session and the mode choose which one. */
+const FIRST_PAGE_ROUTES = [Routes.login, Routes.home, Routes.elderModelHome] as const;
+const FIRST_PAGE_PATHS: ReadonlySet<string> = new Set(FIRST_PAGE_ROUTES.map((route) => pathOf(route.path)));
+
+/** Names of the document itself rather than of a page: they open the first page alone. */
+const DOCUMENT_PATHS: ReadonlySet<string> = new Set(['', 'index.html']);
+
 /**
- * The pages a start at this browser address opens, bottom first: the first page, and the page
- * the address names above it. Signed out, a page that needs a session is not opened (its
- * requests could only fail): the login frame stands alone. Unknown names keep their not-found page.
+ * A browser address as a pushed name: the fragment dropped, runs of "/" in the path collapsed to
+ * one (a doubled slash in a shared link would otherwise read as a host) and a trailing "/" dropped.
  */
-export function routesForAddress(address: string): string[] {
+export function nameOfAddress(address: string): string {
   const name = address.split('#')[0];
-  if (name === '' || name === FIRST_ROUTE || name.startsWith('/?')) return [FIRST_ROUTE];
-  const signedOut = readStringPref(PrefKeys.accessToken) === '';
-  if (signedOut && appRouter.has(name) && !OPEN_PATHS.has(pathOf(name))) return [FIRST_ROUTE];
-  return [FIRST_ROUTE, name];
+  const q = name.indexOf('?');
+  const rawPath = q < 0 ? name : name.slice(0, q);
+  const query = q < 0 ? '' : name.slice(q);
+  const path = `/${rawPath.split('/').filter((part) => part !== '').join('/')}`;
+  return path + query;
 }
 
-const FRAME_PATHS: ReadonlySet<string> = new Set([Routes.home, Routes.elderModelHome].map((route) => pathOf(route.path)));
+/** How the app starts: the first page's own name and the pages opened above it, bottom first. */
+export type StartPlan = { firstRoute: string; above: string[] };
+
+/**
+ * The first page with the tab an address asks for, when the address names the page that the
+ * session and the mode chose (a frame's "index" means a tab of that frame only).
+ */
+function firstRouteFor(name: string): string {
+  const chosen = chooseFirstRoute();
+  const { path, params } = splitRouteName(name);
+  if (path !== pathOf(chosen)) return chosen;
+  const route = FIRST_PAGE_ROUTES.find((r) => pathOf(r.path) === path);
+  if (!route || !params.has('index')) return chosen;
+  return route.to({ index: params.int('index') });
+}
+
+/**
+ * What a start at this browser address opens. An address of a first page (the login frame or a
+ * main frame, any of them) opens the one first page the session and the mode choose, on the tab
+ * the address asks for where that page has it: one frame is ever built. Any other page opens
+ * above the first page; signed out, a page that needs a session is not opened (its requests
+ * could only fail) and the login frame stands alone. Unknown names keep their not-found page.
+ */
+export function planStart(address: string): StartPlan {
+  const name = nameOfAddress(address);
+  const path = pathOf(name);
+  if (DOCUMENT_PATHS.has(path)) return { firstRoute: chooseFirstRoute(), above: [] };
+  if (FIRST_PAGE_PATHS.has(path)) return { firstRoute: firstRouteFor(name), above: [] };
+  const signedOut = readStringPref(PrefKeys.accessToken) === '';
+  if (signedOut && appRouter.has(name) && !OPEN_PATHS.has(path)) return { firstRoute: chooseFirstRoute(), above: [] };
+  return { firstRoute: chooseFirstRoute(), above: [name] };
+}
+
+/** The pushed names a start at this address puts on the stack, bottom ("/", the first page) first. */
+export function routesForAddress(address: string): string[] {
+  return [FIRST_ROUTE, ...planStart(address).above];
+}
 
 /**
  * Whether start-up loads the resident's record for the page shown first: a page opened by its
  * browser address above the first page. The first page (a main frame, or the login frame) needs
- * none from start-up, nor does a main frame opened by its address: a frame loads it itself.
+ * none from start-up: a frame loads it itself.
  */
 export function needsStartupUserRecord(topRoute: string): boolean {
   if (readStringPref(PrefKeys.accessToken) === '' || topRoute === FIRST_ROUTE) return false;
-  return !FRAME_PATHS.has(pathOf(topRoute));
+  return !FIRST_PAGE_PATHS.has(pathOf(topRoute));
 }
 
 /**
@@ -79,11 +122,12 @@ export function configureApp(): void {
 type ErrorUtilsLike = { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
 
 /**
- * Prepares the process and resolves with the first route. Only a preference store that cannot
- * open stops start-up; the bars and the orientation lock are best effort. The first page's
- * module is fetched meanwhile, so it renders with the first frame (no fallback).
+ * Prepares the process and resolves with how the app starts: at the browser address where there
+ * is one, else on the first page alone. Only a preference store that cannot open stops start-up;
+ * the bars and the orientation lock are best effort. The modules of the pages shown first are
+ * fetched meanwhile, so they render with the first frame (no fallback).
  */
-export async function startApp(): Promise<string> {
+export async function startApp(address?: string): Promise<StartPlan> {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   // Uncaught errors are swallowed: a page's render errors have their own error state.
   errorUtils?.setGlobalHandler(() => {});
@@ -91,7 +135,8 @@ export async function startApp(): Promise<string> {
   configureApp();
   const bestEffort = lockPortrait().catch(() => {});
   await initPrefsStore();
-  const firstRoute = chooseFirstRoute();
-  await Promise.all([preloadPage(appRouter.resolve(firstRoute)), bestEffort]);
-  return firstRoute;
+  const plan = address === undefined ? { firstRoute: chooseFirstRoute(), above: [] } : planStart(address);
+  const pages = [plan.firstRoute, ...plan.above].map((name) => preloadPage(appRouter.resolve(name)));
+  await Promise.all([...pages, bestEffort]);
+  return plan;
 }

@@ -1,12 +1,13 @@
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReloadBar } from './ReloadBar';
 import { ListFooter, StateView } from './StateView';
 import type { StateType } from './stateType';
 import { ListView } from './flashList';
+import { isViewOnScreen, type MeasuredSize } from './onScreen';
 import { colors } from './theme';
 
 export type RefreshListViewProps<T> = {
@@ -50,7 +51,12 @@ export function RefreshListView<T>({
 }: RefreshListViewProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const loadingMore = useRef(false);
+  const box = useRef<View>(null);
+  const boxSize = useRef<MeasuredSize>(null);
   const itemCount = items.length;
+  const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
+    boxSize.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+  }, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -64,6 +70,9 @@ export function RefreshListView<T>({
   const loadMore = useCallback(async () => {
     // An empty list has no end to continue from: its first page comes from a refresh.
     if (!onLoadMore || loadingMore.current || !hasMore || itemCount === 0) return;
+    // Only a list the resident sees can have been scrolled to its end: one covered by another
+    // page, or on a pager page scrolled aside, reports its end as reached when it is collapsed.
+    if (!isViewOnScreen(box.current, boxSize.current)) return;
     loadingMore.current = true;
     try {
       await onLoadMore();
@@ -85,7 +94,7 @@ export function RefreshListView<T>({
   return (
     <SafeAreaView style={styles.fill}>
       <ReloadBar refreshing={refreshing} onReload={refresh} />
-      <View style={styles.fill}>
+      <View ref={box} style={styles.fill} onLayout={onBoxLayout}>
         {itemCount === 0 ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <StateView kind={stateKind} />

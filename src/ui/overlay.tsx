@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { holdFocusIn } from './overlayFocus';
 
@@ -57,7 +57,10 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactElement, opt
   return handle;
 }
 
-/** The back key goes to the top overlay first; true when an overlay took it. */
+/**
+ * The back key goes to the top overlay first (the app's back-key road asks here before anything
+ * else); true when an overlay took it.
+ */
 export function handleOverlayBack(): boolean {
   const top = entries[entries.length - 1];
   if (!top) return false;
@@ -89,12 +92,6 @@ export function OverlayHost() {
   const topId = [...list].reverse().find((e) => e.modal)?.id ?? null;
   // Keyboard focus stays inside the top overlay while it is open and returns when it closes.
   useEffect(() => (topId === null ? undefined : holdFocusIn(layerId(topId))), [topId]);
-  useEffect(() => {
-    if (!anyOpen) return;
-    // Added after the navigator's own listener, so it is asked first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleOverlayBack);
-    return () => sub.remove();
-  }, [anyOpen]);
   if (!anyOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,20 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { endLocalSession } from '@/account/session';
+import { addBackKeyHandler } from '@/app/backKey';
 import { buildSettings } from '@/app/config';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
 import { useRootModels, type RootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
 import { PrefKeys, readStringPref } from '@/app/prefs';
-import { exitApp } from '@/platform/appExit';
+import { canExitApp, exitApp } from '@/platform/appExit';
 import { setSystemBarsVisible } from '@/platform/systemBars';
 import { registerWeChatSdk } from '@/platform/wechat';
-import { openOverlayCount } from '@/ui/overlay';
 import { dismissToasts, showToast } from '@/ui/toast';
 
-import { askNotificationPermissionOnce, initFramePush, markFrameDown, markFrameUp } from '../push/framePush';
+import { askNotificationPermissionOnce, initFramePush, markFrameUp } from '../push/framePush';
 import { startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
 import { decideDoubleBack } from './doubleBack';
 import { FrameTabIndex } from './FrameTabIndex';
@@ -76,7 +75,6 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
       alive = false;
       removeUnauthListener(onUnauth);
       stopPush();
-      markFrameDown();
     };
     // The frame's set-up runs once per mounted frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,15 +111,15 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
 
 /**
  * The back key on a main frame that is on top: the first press warns, a second within 2.5 s
- * leaves the app. Open overlays take the key first.
+ * leaves the app. Open overlays take the key first (the back-key road asks them before pages).
+ * A browser tab cannot be left by its page, so there the key does nothing on a frame.
  */
 export function useDoubleBackExit(now: () => number = Date.now): void {
   const focused = useIsFocused();
   const lastPress = useRef<number | null>(null);
   useEffect(() => {
-    if (!focused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (openOverlayCount() > 0) return false;
+    if (!focused || !canExitApp) return;
+    return addBackKeyHandler(() => {
       const decision = decideDoubleBack(lastPress.current, now());
       lastPress.current = decision.lastPress;
       if (decision.exit) {
@@ -132,6 +130,5 @@ export function useDoubleBackExit(now: () => number = Date.now): void {
       }
       return true;
     });
-    return () => sub.remove();
   }, [focused, now]);
 }

@@ -28,9 +28,11 @@ export function uploadPushRegistrationId(presenter: BasePresenter, regId: string
   return presenter.sendApiRequest({ method: Method.post, path: REG_ID_PATH, body: { regId } });
 }
 
-/** A tap that arrived before a frame was up (the notification that started the app). */
-let pendingRoute: string | undefined;
-let frameUp = false;
+/**
+ * A tap that arrived before the navigator could open a page (the notification that started the
+ * app), with the session it belongs to: it opens once a frame is up, in that session only.
+ */
+let pendingTap: { route: string; token: string } | undefined;
 
 /** The SDK may report one tap twice in quick succession: the same page within this time opens once. */
 export const REPEATED_TAP_MS = 1000;
@@ -43,36 +45,32 @@ function openTapped(route: string): void {
   pushRoute(route);
 }
 
-function signedIn(): boolean {
-  return readStringPref(PrefKeys.accessToken) !== '';
-}
+const sessionToken = () => readStringPref(PrefKeys.accessToken);
 
 /**
- * Opens the page of a tapped notification through the root navigation. Nothing opens while
- * signed out or for a payload without its four integers; a tap before the frame is up waits
- * for it.
+ * Opens the page of a tapped notification through the root navigation, at once, above whatever
+ * is shown (a page opened by its address over a frame included). Nothing opens while signed out
+ * or for a payload without its four integers; a tap before the navigator is ready waits for a
+ * frame to come up.
  */
 export function routePushNotification(message: PushMessage): void {
-  if (!signedIn()) return;
+  const token = sessionToken();
+  if (token === '') return;
   const route = pushNotificationRoute(message);
   if (route === undefined) return;
-  if (!frameUp || !navigationRef.isReady()) {
-    pendingRoute = route;
+  if (!navigationRef.isReady()) {
+    pendingTap = { route, token };
     return;
   }
+  pendingTap = undefined;
   openTapped(route);
 }
 
-/** The frame has drawn: a waiting tap opens now (if the resident is still signed in). */
+/** A frame has drawn: a waiting tap opens now, if the session it came in is still the one signed in. */
 export function markFrameUp(): void {
-  frameUp = true;
-  const route = pendingRoute;
-  pendingRoute = undefined;
-  if (route !== undefined && signedIn()) openTapped(route);
-}
-
-export function markFrameDown(): void {
-  frameUp = false;
+  const tap = pendingTap;
+  pendingTap = undefined;
+  if (tap !== undefined && tap.token === sessionToken() && navigationRef.isReady()) openTapped(tap.route);
 }
 
 export type FramePush = {
@@ -99,9 +97,8 @@ export function initFramePush(frame: FramePush): () => void {
   });
 }
 
-/** Test hook: forget a waiting tap and the frame state. */
+/** Test hook: forget a waiting tap. */
 export function resetFramePushForTests(): void {
-  pendingRoute = undefined;
-  frameUp = false;
+  pendingTap = undefined;
   lastOpened = undefined;
 }

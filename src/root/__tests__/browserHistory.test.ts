@@ -1,4 +1,4 @@
-import { attachBrowserHistory, type BrowserWindow, type HistoryNavigator } from '@/root/browserHistory';
+import { addressOf, attachBrowserHistory, type BrowserWindow, type HistoryNavigator } from '@/root/browserHistory';
 
 type Entry = { state: unknown; url: string };
 
@@ -56,8 +56,9 @@ function fakeNavigator(stack: string[]) {
   const opened: string[] = [];
   const nav: HistoryNavigator = {
     topName: () => stack[stack.length - 1],
-    canGoBack: () => stack.length > 1,
-    goBack: () => void stack.pop(),
+    pressBack: () => {
+      if (stack.length > 1) stack.pop();
+    },
     openAddress: (address) => {
       opened.push(address);
       stack.splice(1, stack.length, address);
@@ -119,4 +120,31 @@ describe('the browser history', () => {
     expect(tab.url()).toBe('/');
   });
 
+  it('a history that refuses an address leaves the app running', () => {
+    const tab = fakeWindow('/my/about');
+    const refuse = (url?: string | URL | null) => {
+      if (url !== undefined && String(url).startsWith('//')) throw new Error('SecurityError');
+    };
+    const { pushState, replaceState } = tab.win.history;
+    tab.win.history.pushState = (state, title, url) => (refuse(url), pushState(state, title, url));
+    tab.win.history.replaceState = (state, title, url) => (refuse(url), replaceState(state, title, url));
+    const stack = ['/', '//my/about'];
+    const { nav } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    expect(() => history.sync()).not.toThrow();
+    expect(tab.url()).toBe('/my/about');
+  });
+});
+
+describe('the address of a pushed name', () => {
+  it.each([
+    ['/', '/'],
+    ['/my/about', '/my/about'],
+    ['address/room?id=7', '/address/room?id=7'],
+    ['//my/about', '/my/about'],
+    ['///', '/'],
+    ['/my//about/?x=//y', '/my/about?x=//y'],
+  ])('%s → %s', (name, address) => {
+    expect(addressOf(name)).toBe(address);
+  });
 });

@@ -7,7 +7,7 @@ import { initPrefsStore, PrefKeys, resetPrefsForTests, writeBoolPref, writeStrin
 import { navigationRef, routeNames } from '@/app/navigation';
 import { appRouter } from '@/app/router';
 import { configureRoutes } from '@/root/routes';
-import { chooseFirstRoute, needsStartupUserRecord, routesForAddress } from '@/root/startup';
+import { chooseFirstRoute, needsStartupUserRecord, planStart } from '@/root/startup';
 import * as orientation from '@/platform/orientation';
 
 const resolve = jest.spyOn(appRouter, 'resolve');
@@ -43,7 +43,10 @@ describe('a start at a browser address', () => {
     await writeBoolPref(PrefKeys.isElderModel, elder);
   };
   /** The pages opened, bottom first, the first page by the name start-up chose for it. */
-  const opened = (address: string) => routesForAddress(address).map((name) => (name === '/' ? chooseFirstRoute() : name));
+  const opened = (address: string) => {
+    const plan = planStart(address);
+    return [plan.firstRoute, ...plan.above];
+  };
 
   it.each<[string, string, boolean, string[]]>([
     ['/', '', false, ['/login?index=0']],
@@ -52,21 +55,46 @@ describe('a start at a browser address', () => {
     ['/?from=share', 'tok', false, ['/home']],
     ['/my/myHouse', 'tok', false, ['/home', '/my/myHouse']],
     ['/steward#top', 'tok', true, ['/elderModelHome', '/steward']],
-    ['/home?index=3', 'tok', false, ['/home', '/home?index=3']],
+    // An address of a first page opens the one first page the session and the mode choose, on
+    // the tab it asks for where that page has it.
+    ['/home', 'tok', false, ['/home']],
+    ['/home?index=3', 'tok', false, ['/home?index=3']],
+    ['/home?index=4', 'tok', true, ['/elderModelHome']],
+    ['/elderModelHome', 'tok', false, ['/home']],
+    ['/elderModelHome?index=1', 'tok', true, ['/elderModelHome?index=1']],
+    ['/login?index=0', 'tok', false, ['/home']],
+    ['/login', 'tok', true, ['/elderModelHome']],
+    ['/login?index=1', '', false, ['/login?index=1']],
+    ['/login', '', false, ['/login?index=0']],
     // Signed out, a page that needs a session is the login frame alone.
     ['/my/myHouse', '', false, ['/login?index=0']],
     ['/home', '', true, ['/login?index=0']],
+    ['/home?index=2', '', false, ['/login?index=0']],
     ['/address/room?id=7', '', false, ['/login?index=0']],
     ['/login/updatePassword', '', false, ['/login?index=0']],
     // What the login frame leads to, and unknown names, stay open to everyone.
-    ['/login?index=1', '', false, ['/login?index=0', '/login?index=1']],
     ['/login/resetPassword', '', false, ['/login?index=0', '/login/resetPassword']],
     ['/agreement?value=PrivacyPolicy', '', false, ['/login?index=0', '/agreement?value=PrivacyPolicy']],
     ['/my/about', '', false, ['/login?index=0', '/my/about']],
     ['/nothing', '', false, ['/login?index=0', '/nothing']],
+    // Addresses that are not quite a path of the app still end in a page.
+    ['//my/about', 'tok', false, ['/home', '/my/about']],
+    ['///', 'tok', false, ['/home']],
+    ['//', '', false, ['/login?index=0']],
+    ['/my//about/', 'tok', false, ['/home', '/my/about']],
+    ['/%2F', 'tok', false, ['/home', '/%2F']],
+    ['/MY/ABOUT', 'tok', false, ['/home', '/MY/ABOUT']],
+    ['/index.html', 'tok', true, ['/elderModelHome']],
+    ['//home?index=1', 'tok', false, ['/home?index=1']],
   ])('%s with token "%s", care mode %s', async (address, token, elder, expected) => {
     await signedIn(token, elder);
     expect(opened(address)).toEqual(expected);
+  });
+
+  it('a 3,000-character parameter still opens its page', async () => {
+    await signedIn('tok');
+    const long = `/my/about?x=${'a'.repeat(3000)}`;
+    expect(opened(long)).toEqual(['/home', long]);
   });
 
   it.each<[string, string, boolean]>([

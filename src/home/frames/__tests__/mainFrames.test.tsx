@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import { BackHandler } from 'react-native';
 
-import { pushRoute, routeNames } from '@/app/navigation';
+import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
+import { appRouter, preloadPage } from '@/app/router';
 import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { isUnreadPolling, restartUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
@@ -10,7 +11,7 @@ import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
 import { logOf, openApp, setUpApp, signIn, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
-import { markFrameDown, markFrameUp, REG_ID_PATH, routePushNotification } from '../../push/framePush';
+import { markFrameUp, REG_ID_PATH, resetFramePushForTests, routePushNotification } from '../../push/framePush';
 
 const harness = setUpApp();
 const sdk = JPush as unknown as { __emit(event: string, payload: unknown): void; __setRegistrationId(id: string): void };
@@ -181,25 +182,38 @@ describe('the standard main frame', () => {
 
 describe('a notification tapped outside a frame', () => {
   const tapped = { extras: { 'cn.jpush.android.EXTRA': { type: 2, id: 88, auditType: 0, informSourceId: 0 } } };
+  const PAY_STATE = '/myhome/payState?id=88';
+  // The page's module is in before a tap opens it, so it never suspends outside act().
+  beforeAll(() => preloadPage(appRouter.resolve(PAY_STATE)));
+  beforeEach(() => resetFramePushForTests());
 
-  it('opens its page once a frame is up, the notification that started the app', async () => {
+  it('opens its page at once above a page that covers the frame', async () => {
     await signIn(harness());
     await openApp('/__blank');
+    await act(async () => pushRoute(Routes.settings.to()));
+    act(() => routePushNotification(tapped));
+    expect(routeNames()).toEqual(['/', '/my/settings', PAY_STATE]);
+  });
+
+  it.each<[string, (token: string) => Promise<void> | void, string]>([
+    ['opens once a frame is up (the notification that started the app)', () => {}, PAY_STATE],
+    ['opens nothing once signed out', () => writeStringPref(PrefKeys.accessToken, ''), '/'],
+    ['opens nothing for the next resident', async () => void (await signIn(harness(), 10003)), '/'],
+  ])('a tap before the app could open a page %s', async (_name, between, top) => {
+    const token = await signIn(harness());
+    await openApp('/__blank');
+    // As at a cold start, the navigator cannot open a page yet when the tap is reported.
+    jest.spyOn(navigationRef, 'isReady').mockReturnValueOnce(false);
     act(() => routePushNotification(tapped));
     expect(topRoute()).toBe('/');
+    await between(token);
     await act(async () => markFrameUp());
-    expect(topRoute()).toBe('/myhome/payState?id=88');
-    markFrameDown();
+    expect(topRoute()).toBe(top);
   });
 
   it('opens nothing while signed out', async () => {
-    await signIn(harness());
     await openApp('/__blank');
     act(() => routePushNotification(tapped));
-    writeStringPref(PrefKeys.accessToken, '');
-    await act(async () => markFrameUp());
-    act(() => routePushNotification(tapped));
     expect(topRoute()).toBe('/');
-    markFrameDown();
   });
 });
