@@ -51,6 +51,23 @@ async function codeLogin(page: Page) {
   await visible(page.getByTestId('standard-frame'));
 }
 
+/**
+ * No entry of the load before a restart is reachable: back two, forward and back each end in a
+ * start at "/" (the mode's frame), never at an address of the earlier load.
+ */
+async function noEarlierEntry(page: Page, shown: string, gone: string) {
+  for (const step of [-2, 1, -1]) {
+    await page.evaluate((n) => history.go(n), step);
+    await page.waitForTimeout(800);
+    await visible(page.getByTestId(shown));
+    assert.equal(await page.getByTestId(gone).count(), 0, `history.go(${step}) reached ${gone}`);
+    const loaded = await page.evaluate(
+      () => new URL((performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).name).pathname,
+    );
+    assert.equal(loaded, '/', `history.go(${step}) loaded an address of the earlier load`);
+  }
+}
+
 /** Back through the browser, then a moment for whatever it would show. */
 async function pressBack(page: Page) {
   await page.goBack();
@@ -75,6 +92,7 @@ describe('the browser build\'s own roads', () => {
     await pressBack(page);
     await visible(page.getByTestId('elder-frame'));
     assert.equal(await page.getByTestId('standard-frame').count(), 0);
+    await noEarlierEntry(page, 'elder-frame', 'standard-frame');
 
     // Care mode on, the care frame opened by its address: "标准模式" restarts into the standard frame.
     await openRoute(page, '/elderModelHome');
@@ -85,6 +103,15 @@ describe('the browser build\'s own roads', () => {
     await onRoute(page, '/');
     assert.equal(await page.getByTestId('elder-frame').count(), 0);
     await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    await noEarlierEntry(page, 'standard-frame', 'elder-frame');
+
+    // From the mine page opened by its address: its address is no way back into the earlier mode.
+    await openRoute(page, '/my');
+    await visible(shownById(page, 'mine-page'));
+    await shownButton(page, '关怀模式').click();
+    await shownButton(page, '确认').click();
+    await visible(page.getByTestId('elder-frame'));
+    await noEarlierEntry(page, 'elder-frame', 'mine-page');
     assert.deepEqual(await page.pageErrors(), []);
   });
 
@@ -167,11 +194,11 @@ describe('the browser build\'s own roads', () => {
     assert.equal(await page.getByText('未选择当前房屋是否前往选择当前房屋？').count(), 0);
     await screenshot(page, 'roads-steward-by-address');
 
-    // The invitation code waits for the record, however late it comes.
+    // The invitation page is built once the record is in, however late it comes: its code at once.
     await control.fault({ path: INFO, delayMs: 1500 });
     await openRoute(page, '/myhome/shareVisitor');
-    await visible(shownById(page, 'invite-qr-waiting'));
     await visible(shownById(page, 'invite-qr'));
+    assert.equal(await shownById(page, 'invite-qr-waiting').count(), 0);
 
     // Back from a page opened by its address is the first page, the frame, with the house.
     await pressBack(page);

@@ -8,7 +8,7 @@ import { nameOfAddress, planStart } from './startup';
 
 /**
  * The browser build's history, kept to what the device has: one back key. The app owns two
- * history entries, a base and a top one, and the address of the top one is the page on top.
+ * history entries, a base ("/") and a top one, and the address of the top one is the page on top.
  * Back lands on the base entry: the top entry is pushed again and the back key is pressed, the
  * same road as the device's key (an open overlay closes first, then the top page); on the first
  * page nothing closes (where the device would leave the app, which a page cannot do to its tab). Nothing else is ever in the history, so the pages
@@ -60,12 +60,15 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   // Entries of an earlier load of the app (before a reload or a restart) are not ours.
   const doc = `${Date.now().toString(36)}-${docSeq}`;
   const address = () => addressOf(nav.topName());
+  // The base entry's address is the root: a load that reaches it from another document (after a
+  // restart, or from a later visit) starts afresh at "/", never at a page of an earlier load.
+  const addressFor = (marker: Marker['velmora']) => (marker === 'base' ? '/' : address());
   // An address the browser refuses (it never should) leaves the entry as it was, not a blank app.
   const write = (kind: 'push' | 'replace', marker: Marker['velmora']) => {
     const state: Marker = { velmora: marker, doc };
     try {
-      if (kind === 'push') win.history.pushState(state, '', address());
-      else win.history.replaceState(state, '', address());
+      if (kind === 'push') win.history.pushState(state, '', addressFor(marker));
+      else win.history.replaceState(state, '', addressFor(marker));
     } catch {
       try {
         if (kind === 'push') win.history.pushState(state, '');
@@ -134,9 +137,17 @@ export function useBrowserHistory(enabled: boolean, initialTop: string) {
     if (!enabled) return;
     const attached = attachBrowserHistory(window, appNavigator(initialTop));
     history.current = attached;
+    // A load of the app restored from the browser's back-forward cache holds the session and the
+    // mode of its time (since then another load may have logged out or switched the mode): it
+    // starts again at its address instead.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (event.persisted) window.location.reload();
+    };
+    window.addEventListener('pageshow', onPageShow);
     return () => {
       history.current = null;
       attached.detach();
+      window.removeEventListener('pageshow', onPageShow);
     };
     // Attached once; the initial top only answers until the navigator is ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps

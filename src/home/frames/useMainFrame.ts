@@ -14,7 +14,7 @@ import { registerWeChatSdk } from '@/platform/wechat';
 import { dismissToasts, showToast } from '@/ui/toast';
 
 import { askNotificationPermissionOnce, initFramePush, markFrameUp } from '../push/framePush';
-import { startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
+import { isUnreadPolling, startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
 import { decideDoubleBack } from './doubleBack';
 import { FrameTabIndex } from './FrameTabIndex';
 import { MainFramePresenter } from './MainFramePresenter';
@@ -48,6 +48,7 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
   const focused = useIsFocused();
   // A frame covered from the start (a page opened by its address) builds no tab until it is shown.
   const [tabs] = useState(() => new FrameTabIndex(slotCount, focused));
+  const [coveredAtStart] = useState(!focused);
 
   useEffect(() => {
     let alive = true;
@@ -94,11 +95,13 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
     }
     const firstFrame = requestAnimationFrame(() => {
       started.current = true;
-      void presenter.loadFrameUserInfo(models);
+      // Under a page opened by its address, start-up loaded the record for the frame and the
+      // page may have started the polling (a house switch): neither goes out a second time.
+      if (!coveredAtStart || models.currentUser.userInfo.userId === 0) void presenter.loadFrameUserInfo(models);
       setSystemBarsVisible(true);
       // An index the frame has no tab for keeps the current one.
       tabs.set(index !== undefined && index >= 0 && index < slotCount ? index : tabs.value);
-      startUnreadPolling(models);
+      if (!coveredAtStart || !isUnreadPolling()) startUnreadPolling(models);
       markFrameUp();
     });
     return () => cancelAnimationFrame(firstFrame);

@@ -158,6 +158,20 @@ describe('the standard main frame', () => {
     await settle();
   });
 
+  it('under a house switch opened by its address, sends the record and the count once each', async () => {
+    await signIn(harness());
+    const models = await openApp('/home', undefined, [Routes.addressSearch.to()]);
+    await waitFor(() => expect(screen.getByRole('button', { name: OTHER })).toBeTruthy());
+    await tap(screen.getByRole('button', { name: OTHER }));
+    await waitFor(() => expect(topRoute()).toBe('/'));
+    await waitFor(() => expect(screen.getByTestId('frame-tab-0')).toBeTruthy());
+    await settle(300);
+    expect(models.houseSelection.currentAddress).toBe(OTHER);
+    // Start-up's record, then the switch's reload; the switch's poll.
+    expect(await logOf(harness(), '/terminal/CommunityUser/Info')).toHaveLength(2);
+    expect(await logOf(harness(), UNREAD_COUNT_PATH)).toHaveLength(1);
+  });
+
   it('leaves nothing of the resident after a log-out, and stops polling', async () => {
     const models = await startFrame();
     await act(async () => pushRoute(Routes.settings.to()));
