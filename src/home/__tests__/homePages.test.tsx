@@ -47,10 +47,11 @@ describe('home page', () => {
     for (const label of ['访客登记', '报修报事', '生活缴费', '投诉建议', '邀请入住', '住户认证']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
+    // The four cards load side by side and land in any order.
     await waitFor(() => expect(screen.getByText('系统升级通知')).toBeTruthy());
-    expect(screen.getByRole('button', { name: '元旦游园会' })).toBeTruthy();
-    expect(screen.getByText('关于元旦期间物业服务安排的通知')).toBeTruthy();
-    expect(screen.getByText('建议在儿童游乐区增加遮阳棚')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '元旦游园会' })).toBeTruthy();
+    expect(await screen.findByText('关于元旦期间物业服务安排的通知')).toBeTruthy();
+    expect(await screen.findByText('建议在儿童游乐区增加遮阳棚')).toBeTruthy();
     expect(screen.queryByText('--- 暂无消息 ---')).toBeNull();
   });
 
