@@ -116,15 +116,17 @@ describe('door access', () => {
     await visible(text(page, '二维码已过期！'));
   });
 
-  test('opened before the user record arrives: no code, then the resident\'s own', async () => {
+  test('opened by its address before the user record arrives: shown once it is in, with the resident\'s own code', async () => {
     const page = await openPage();
     await signIn(page);
     await control.fault({ path: '/terminal/CommunityUser/Info', hold: true });
-    await openDoor(page);
+    await openRoute(page, '/open');
+    await control.waitForRequest('/terminal/CommunityUser/Info');
     await page.waitForTimeout(300);
-    assert.equal(await byId(page, 'access-qr').count(), 0);
+    assert.equal(await text(page, '一键开门').count(), 0);
     assert.equal((await requests(ACCESS_QR)).length, 0);
     await control.release('/terminal/CommunityUser/Info', { waitMs: 2000 });
+    await visible(text(page, '一键开门'));
     await visible(byId(page, 'access-qr'));
     await control.waitForRequest(ACCESS_QR);
     assert.deepEqual((await requests(ACCESS_QR)).map((r) => r.query.userId), ['10001']);

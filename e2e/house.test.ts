@@ -165,12 +165,12 @@ describe('houses', () => {
       switches.map((e) => e.body),
       [{ roomId: 20013, communityId: 1 }],
     );
-    // The switch reloads the user once; the main frame under the switcher, shown now for the first
-    // time (the test opened the switcher by its address), loads it once too.
+    // The switch reloads the user and polls once; the main frame under the switcher, shown now for
+    // the first time (the test opened the switcher by its address), sends neither again.
     await visible(page.getByTestId('standard-frame'));
-    for (let i = 0; i < 40 && (await requests('/terminal/CommunityUser/Info')).length < 2; i++) await page.waitForTimeout(50);
-    await page.waitForTimeout(300);
-    assert.equal((await requests('/terminal/CommunityUser/Info')).length, 2);
+    await page.waitForTimeout(600);
+    assert.equal((await requests('/terminal/CommunityUser/Info')).length, 1);
+    assert.equal((await requests('/terminal/CommunityUser/UnReadMessageCount')).length, 1);
 
     await openRoute(page, '/address/addressSearch');
     await visible(button(page, 'Velmora花园2栋1单元1101').getByText('当前位置'));

@@ -58,11 +58,12 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactElement, opt
 }
 
 /**
- * The back key goes to the top overlay first (the app's back-key road asks here before anything
- * else); true when an overlay took it.
+ * The back key goes to the top modal overlay first (the app's back-key road asks here before
+ * anything else); true when one took it. An overlay that only informs beside the system's own
+ * prompt takes no key: while that prompt is up, the key is the system's.
  */
 export function handleOverlayBack(): boolean {
-  const top = entries[entries.length - 1];
+  const top = [...entries].reverse().find((e) => e.modal);
   if (!top) return false;
   if (top.onBack?.() === false) return true;
   top.handle.close();

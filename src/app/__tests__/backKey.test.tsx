@@ -37,6 +37,14 @@ describe('the back key', () => {
     expect(routeNames()).toEqual(['/', ABOUT]);
   });
 
+  it('passes over the reason shown beside the system\'s prompt', async () => {
+    await openPage(harness(), ABOUT);
+    act(() => void showOverlay(() => <View />, { modal: false }));
+    await press();
+    expect(openOverlayCount()).toBe(1);
+    expect(routeNames()).toEqual(['/']);
+  });
+
   it('asks the page\'s own handling, newest first, before the page closes', async () => {
     await openPage(harness(), ABOUT);
     const asked: string[] = [];
