@@ -40,5 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withReleaseNetworkRules',
     './plugins/withJPush',
   ],
-  extra: {},
+  // The app does not use Expo Router (its routes are src/root/routes), but Expo's tooling takes a
+  // src/app folder for the router's root unless told otherwise: naming the root (Expo Router's
+  // documented `root`, which its config plugin writes here) keeps the export from announcing
+  // src/app as one. The folder need not exist; nothing is bundled from it.
+  extra: { router: { root: 'app' } },
 });

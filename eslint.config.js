@@ -13,6 +13,10 @@ const SUBSYSTEMS = ['account', 'house', 'home', 'access', 'service'];
 /** Import patterns of these src folders, by alias and by relative path. */
 const folders = (names) => names.flatMap((n) => [`@/${n}`, `@/${n}/**`, `**/../${n}`, `**/../${n}/**`]);
 
+/** Import patterns of the page modules (…Page, …Pages, …Frame) of these src folders. */
+const pages = (names) =>
+  names.flatMap((n) => ['Page', 'Pages', 'Frame'].flatMap((end) => [`@/${n}/**/*${end}`, `**/../${n}/**/*${end}`]));
+
 /**
  * The layering: ui below app below the subsystems; only the composition root (src/root) knows
  * every subsystem. A later rule entry replaces an earlier one, so each repeats the text rule.
@@ -73,11 +77,38 @@ module.exports = defineConfig([
       ),
     },
   },
-  {
-    files: SUBSYSTEMS.map((n) => `src/${n}/**/*.{ts,tsx}`),
+  // A subsystem may use another's models, records, presenters and parts, never its pages: it
+  // opens them by route. A page is a module whose name ends in Page, Pages or Frame (the modules
+  // the route table opens and the page frames they are built on); the route table keeps to it.
+  ...SUBSYSTEMS.map((n) => ({
+    files: [`src/${n}/**/*.{ts,tsx}`],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': restrictImports(['root'], 'Only the composition root knows every page: open pages by route.'),
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [textComponents],
+          patterns: [
+            { group: folders(['root']), message: 'Only the composition root knows every page: open pages by route.' },
+            {
+              group: pages(SUBSYSTEMS.filter((other) => other !== n)),
+              message: "Another subsystem's page: open it by route (its models, records and presenters may be imported).",
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/root/routes/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression > Literal[value=/^@.(${SUBSYSTEMS.join('|')}).(?!.*(Page|Pages|Frame)$)/]`,
+          message: 'A route opens a page module: its file name ends in Page, Pages or Frame.',
+        },
+      ],
     },
   },
 ]);

@@ -291,7 +291,7 @@ export function createSeedState(): DevState {
   buildCommunity(state, 1, { buildingId: 100, unitId: 1000, roomId: 20000 });
   buildCommunity(state, 40, { buildingId: 200, unitId: 2000, roomId: 30000 }, 3);
   seedParking(state);
-  state.tickets = seedTickets(state);
+  state.tickets = seedTickets();
   const tie = (fields: Omit<RoomResident, 'id' | 'realName' | 'cardType' | 'cardNum' | 'remarks'>, remarks = '') => {
     const user = state.users.find((u) => u.userId === fields.userId);
     state.residents.push({

@@ -20,6 +20,7 @@ import { createSeedState, DEMO_USER_ID, type DevState } from './seed';
 import { bearerToken, issueToken } from './sessions';
 import { createStaticFiles } from './static';
 import { uploadedFile } from './uploads';
+import { VISITOR_PAGE, visitorPage } from './visitorPage';
 
 export const DEFAULT_PORT = 8787;
 export const API_PREFIX = '/api';
@@ -328,9 +329,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) return handleApi(req, res, url);
     if (options.control && path.startsWith(`${CONTROL_PREFIX}/`)) return handleControl(req, res, url);
     const staticPath = path.slice('/static'.length);
-    const file = path.startsWith('/static/')
-      ? (staticFiles.get(staticPath) ?? uploadedFile(state, staticPath))
-      : undefined;
+    const file = !path.startsWith('/static/')
+      ? undefined
+      : staticPath === VISITOR_PAGE
+        ? visitorPage(state, url.searchParams)
+        : (staticFiles.get(staticPath) ?? uploadedFile(state, staticPath));
     if (file && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendText(res, 200, file.body, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' });
     }

@@ -279,6 +279,13 @@ describe('visitors', () => {
     await visible(toast(page, '复制成功'));
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /\/static\/visitor\.html\?inviter=10001&room=20002$/);
+    // The link opens the visitor's page on the service.
+    const visitorPage = await page.context().newPage();
+    await visitorPage.goto(copied);
+    await visible(visitorPage.getByText('林晓岚 邀请您到访'));
+    await visible(visitorPage.getByText(ADDRESS));
+    await screenshot(visitorPage, 'visitor-link-page');
+    await visitorPage.close();
 
     await button(page, '微信分享').click();
     await page.waitForFunction(() => (globalThis as unknown as { __velmoraWeChat: { shares: unknown[] } }).__velmoraWeChat.shares.length === 1);

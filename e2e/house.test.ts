@@ -280,8 +280,9 @@ describe('houses', () => {
     await visible(button(page, 'B1-001'));
     await page.getByPlaceholder('请输入车位号查询').fill('B1-02');
     await page.getByPlaceholder('请输入车位号查询').press('Enter');
+    // B1-029 is on the first page too: the search has landed once B1-001 is gone.
+    await button(page, 'B1-001').waitFor({ state: 'detached' });
     await visible(button(page, 'B1-029'));
-    assert.equal(await button(page, 'B1-001').count(), 0);
     await screenshot(page, 'house-stall');
     const stalls = (await requests('/terminal/Community/CarportStallPaging')).map((e) => e.body);
     assert.deepEqual(stalls, [

@@ -212,7 +212,7 @@ describe('journeys from the main frame', () => {
     await openFrame(page);
     await tab(page, '消息').click();
     const cases: [string, string, string, string][] = [
-      ['工单通知', '工单已受理', '/myhome/workOrderProgressInfo?id=7001', '工单已提交，等待物业受理'],
+      ['工单通知', '工单已受理', '/myhome/workOrderProgressInfo?id=7002', '物业已受理，维修师傅王建国将尽快联系您'],
       ['账单缴费', '12月物业费账单已生成', '/myhome/payState?id=5', '缴费记录'],
       ['审核通知', '房屋认证审核通过', '/my/houseApplyInfo?id=1', '审核通过'],
     ];

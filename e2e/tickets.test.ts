@@ -147,6 +147,12 @@ describe('repairs and complaints', () => {
     await seededPicturesShown(page, 'avatar-lin', 2);
     await seededPicturesShown(page, 'avatar-wang', 1);
     await screenshot(page, 'tickets-progress-accepted');
+
+    // A completed repair with the resident's photo of it.
+    await openRoute(page, '/myhome/workOrderProgressInfo?id=7003');
+    await visible(page.getByText('卧室窗户把手松动，关窗时有缝隙'));
+    await seededPicturesShown(page, 'ticket-window', 1);
+    await screenshot(page, 'tickets-progress-photo');
   });
 
   test('a held "提交" tapped twice files one ticket', async () => {

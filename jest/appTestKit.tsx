@@ -37,11 +37,17 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
   let harness: Harness;
   beforeAll(async () => {
     const started = await startHarness(options);
-    // While a test waits for a release or the log, the page's replies land and its timers run:
-    // their updates belong to the test, so the wait is inside act(). Inside a waitFor(), which
-    // polls and keeps act() off meanwhile, the log is read as it is.
-    const log = () => (actEnvironment() ? withinAct(started.log) : started.log());
-    harness = { ...started, release: (path) => withinAct(() => started.release(path)), log };
+    // While a test waits for the stand-in (a fault set, a release, the log), the page's replies
+    // land and its timers run (a list's cell batching): their updates belong to the test, so the
+    // wait is inside act(). Inside a waitFor(), which polls and keeps act() off meanwhile, the
+    // stand-in is asked as it is.
+    const inTest = <T,>(call: () => Promise<T>) => (actEnvironment() ? withinAct(call) : call());
+    harness = {
+      ...started,
+      fault: (fault) => inTest(() => started.fault(fault)),
+      release: (path) => withinAct(() => started.release(path)),
+      log: () => inTest(started.log),
+    };
     await initPrefsStore();
     configureRoutes();
   });

@@ -92,3 +92,35 @@ describe('visitors', () => {
     expect(pending).toEqual(['王芳', '李建国', '赵敏']);
   });
 });
+
+describe('the invitation link', () => {
+  const open = async (address: string) => {
+    const url = new URL(address);
+    const res = await service.api.request(`${url.pathname}${url.search}`);
+    return [res.status, res.headers['content-type'], res.text] as const;
+  };
+
+  it('opens a page naming the inviter and the house', async () => {
+    const link = (await service.get('/terminal/CommunityVisitor/VisitorUrl')).data;
+    const [status, type, text] = await open(link);
+    expect([status, type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(text).toContain('林晓岚 邀请您到访');
+    expect(text).toContain('Velmora花园1栋1单元1102');
+  });
+
+  it('writes a name the resident chose as text', async () => {
+    service.server.state.users.find((u) => u.userId === 10001)!.realName = '<i>林</i>';
+    const [, , text] = await open((await service.get('/terminal/CommunityVisitor/VisitorUrl')).data);
+    expect(text).toContain('&lt;i&gt;林&lt;/i&gt; 邀请您到访');
+  });
+
+  it.each([
+    ['no inviter', '?room=20002'],
+    ['a room the inviter has no tie to', '?inviter=10001&room=30001'],
+    ['an inviter that is not a number', '?inviter=%3Cb%3E&room=20002'],
+    ['an unknown inviter', '?inviter=99999&room=20002'],
+  ])('with %s says the link is not valid', async (_, search) => {
+    const [status, , text] = await open(`http://x/static/visitor.html${search}`);
+    expect([status, text.includes('邀请链接无效'), text.includes('<b>')]).toEqual([200, true, false]);
+  });
+});

@@ -41,11 +41,13 @@ describe('pay records', () => {
 });
 
 describe('feedback', () => {
-  it('takes a feedback, lists it first without a reply, and shows only the resident\'s own', async () => {
+  it('takes a feedback, lists the records newest first (the new one without a reply), and shows only the resident\'s own', async () => {
     const sent = await service.post('/terminal/App/Feedback', { type: 2, content: '门禁', imgUrl: '' });
     expect(sent).toEqual({ code: 200, message: '提交成功' });
     const page = await service.post('/terminal/App/FeedbackPaging', { pageSize: 1, limit: 20, auditState: -1 });
     expect(page.data.list[0]).toMatchObject({ content: '门禁', typeLabel: '其他反馈' });
+    const times = page.data.list.map((r: { createTime: string }) => r.createTime);
+    expect([page.data.list.length, times]).toEqual([3, [...times].sort().reverse()]);
     const detail = await service.get(`/terminal/App/FeedbackInfo?id=${page.data.list[0].id}`);
     expect(detail.data).toMatchObject({ replyTime: null, replyContent: '', imgUrl: '' });
     const other = await service.api.session(10002);

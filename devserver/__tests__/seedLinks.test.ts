@@ -34,6 +34,25 @@ describe('seeded messages', () => {
     const reply = await get(path);
     expect(reply).toMatchObject({ code: 200 });
   });
+
+  const own = seedMessages().filter((m) => m.userId === DEMO_USER_ID);
+  const audits = own.filter((m) => m.type === MessageType.audit).map((m) => [m.title, m] as const);
+  const workOrders = own.filter((m) => m.type === MessageType.workOrder).map((m) => [m.title, m] as const);
+
+  it.each(audits)('the audit message "%s" tells what its record says', async (_title, m) => {
+    const record = (await get(recordPath(m)!)).data;
+    // The state (1 passed, 2 not passed), the place and the plate or identity the row shows.
+    if (m.auditType === 0) {
+      expect([record.auditState, record.roomAddress, record.identityLabel]).toEqual([m.auditState, m.address, m.otherTypeLabel]);
+    } else {
+      expect([record.state, `${record.communityName}${record.carportStall}`, record.carNum]).toEqual([m.auditState, m.address, m.carNum]);
+    }
+  });
+
+  it.each(workOrders)('the work-order message "%s" names its ticket\'s state and kind', async (title, m) => {
+    const ticket = (await get(recordPath(m)!)).data;
+    expect([title.includes(ticket.stateLabel), m.otherTypeLabel]).toEqual([true, ticket.typeLabel]);
+  });
 });
 
 describe('seeded pictures', () => {
@@ -44,18 +63,21 @@ describe('seeded pictures', () => {
     const gates = (await get('/terminal/CommunityGate/GetGateList')).data;
     const faceGates = (await get('/terminal/CommunityGate/UserAccreditGateList')).data.gateList;
     const steps = (await get('/terminal/CommunityTickets/TicketsProcessDetails?ticketsId=7003')).data;
+    const tickets = (await post('/terminal/CommunityTickets/Paging', { pageSize: 1, limit: 100, types: [0, 1, 2, 3], state: -1 })).data.list
+      .filter((t: { imageUrls: string }) => t.imageUrls !== '');
     return [
       ['the resident', info.avatarUrl],
       ...members.map((m: { realName: string; avatarUrl: string }) => [`member ${m.realName}`, m.avatarUrl] as [string, string]),
       ...gates.map((g: { gateName: string; imgUrl: string }) => [`gate ${g.gateName}`, g.imgUrl] as [string, string]),
       ...faceGates.map((g: { gateName: string; gateImgUrl: string }) => [`face gate ${g.gateName}`, g.gateImgUrl] as [string, string]),
       ...steps.map((s: { stateLabel: string; avatarUrl: string }) => [`step ${s.stateLabel}`, s.avatarUrl] as [string, string]),
+      ...tickets.map((t: { id: number; imageUrls: string }) => [`ticket ${t.id}`, t.imageUrls] as [string, string]),
     ];
   }
 
-  it('gates, residents and ticket steps have pictures the service serves', async () => {
+  it('gates, residents, tickets and their steps have pictures the service serves', async () => {
     const addresses = await pictureAddresses();
-    expect(addresses.length).toBeGreaterThan(8);
+    expect(addresses.map(([what]) => what)).toEqual(expect.arrayContaining(['ticket 7001', 'ticket 7003']));
     for (const [what, url] of addresses) {
       expect([what, url]).toEqual([what, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/pictures\/[\w-]+\.svg$/)]);
       const res = await service.api.request(new URL(url).pathname);

@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 
 import { endpoint, fail, ok, raw, read, type EndpointContext } from '../endpoints';
 import { approvedRooms } from '../seed';
+import { VISITOR_PAGE } from '../visitorPage';
 import { VisitState, type DevGate, type DevVisit } from '../seeds/access';
 import { pictureUrl } from '../seeds/pictures';
 import { encodeModulesPng } from '../static';
@@ -193,13 +194,13 @@ export const accessEndpoints = [
     const roomId = read.int(ctx.query.roomId, 'roomId');
     const ownRoom = approvedRooms(ctx.state, ctx.userId).some((r) => r.roomId === roomId);
     if (userId !== ctx.userId || !ownRoom) return refuseImage(AccessMessages.notYours);
-    return qrPng(`${ctx.origin}/static/visitor.html?inviter=${userId}&room=${roomId}&t=${Date.now()}`);
+    return qrPng(`${ctx.origin}/static${VISITOR_PAGE}?inviter=${userId}&room=${roomId}&t=${Date.now()}`);
   }),
 
   // The client asks for ".../CommunityVisitor//VisitorUrl"; its address joiner sends one slash.
   endpoint('GET', '/terminal/CommunityVisitor/VisitorUrl', {}, (ctx) => {
     const user = ctx.user();
-    return ok(`${ctx.origin}/static/visitor.html?inviter=${user.userId}&room=${user.currentRoomId}`);
+    return ok(`${ctx.origin}/static${VISITOR_PAGE}?inviter=${user.userId}&room=${user.currentRoomId}`);
   }),
 
   endpoint('POST', '/terminal/CommunityVisitor/VisitorApply', {}, applyVisit),

@@ -35,8 +35,10 @@ export const feedbackEndpoints = [
 
   endpoint('POST', '/terminal/App/FeedbackPaging', {}, ({ body, state, userId }) => {
     read.int(body?.auditState, 'auditState');
+    // Newest first, as every record list of the service.
     const rows = state.payment.feedback
       .filter((f) => f.userId === userId)
+      .sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
       .map((f) => ({ id: f.id, content: f.content, createTime: f.createTime, typeLabel: FeedbackTypeLabels[f.type] }));
     return ok(pageOf(body, rows));
   }),

@@ -79,10 +79,11 @@ export function seedMessages(): DevMessage[] {
       type: MessageType.workOrder,
       title: '工单已受理',
       isRead: true,
-      informSourceId: 7001,
+      // Ticket 7002, accepted that day (seeds/tickets.ts).
+      informSourceId: 7002,
       createTime: time(27, 15),
-      otherTypeLabel: '个人报修',
-      subTitle: '厨房水龙头漏水，维修师傅将于今日下午上门',
+      otherTypeLabel: '公共报修',
+      subTitle: '3号电梯按键失灵，已安排电梯维保单位今日上门检修',
     },
     {
       id: 4,
@@ -90,15 +91,15 @@ export function seedMessages(): DevMessage[] {
       type: MessageType.audit,
       title: '车辆登记审核未通过',
       isRead: true,
-      // The application of 沪A12345 at B1-023, passed since on a second filing.
-      informSourceId: 801,
+      // The refused application of 浙A8K2Q6 (devserver/api/car.ts).
+      informSourceId: 804,
       createTime: time(20, 11),
-      address: 'Velmora花园地下车库B1 B1-023',
+      address: 'Velmora花园地下车库B1A区B1-024',
       otherType: 0,
       otherTypeLabel: '',
       auditState: 2,
       auditType: 1,
-      carNum: '沪A12345',
+      carNum: '浙A8K2Q6',
     },
     {
       id: 5,

@@ -1,5 +1,6 @@
 /**
- * The sample data's own pictures: the gates, the residents' and the staff's avatars. Drawn here as
+ * The sample data's own pictures: the gates, the residents' and the staff's avatars, the photos on
+ * the tickets. Drawn here as
  * SVG (like the banners) and served under /static; the seeds hold their paths, and replies turn a
  * path into an address on the service with `pictureUrl`.
  */
@@ -12,6 +13,9 @@ export const SeedPictures = {
   residentLin: '/pictures/avatar-lin.svg',
   residentZhou: '/pictures/avatar-zhou.svg',
   staffWang: '/pictures/avatar-wang.svg',
+  ticketTap: '/pictures/ticket-tap.svg',
+  ticketWindow: '/pictures/ticket-window.svg',
+  ticketBins: '/pictures/ticket-bins.svg',
 } as const;
 
 /** A path under /static as an address on the service; a full address (an upload's) and "" stay as they are. */
@@ -95,6 +99,53 @@ const staffWang = avatar(
   '<path d="M44 104 l10 -10 m-3 -4 a5 5 0 1 0 7 7" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>',
 );
 
+/** Ticket 7001: the bathroom tap over the basin, a drop falling. */
+const ticketTap = svg(`<rect width="120" height="120" fill="#EEF3F8"/>
+${[0, 30, 60, 90].map((x) => `<rect x="${x}" y="0" width="29" height="70" fill="#F8FAFC"/>`).join('')}
+<rect y="70" width="120" height="50" fill="#D9E1EA"/>
+<path d="M18 74 H102 Q100 104 60 106 Q20 104 18 74 Z" fill="#FFFFFF" stroke="#B9C4D0" stroke-width="2"/>
+<ellipse cx="60" cy="82" rx="30" ry="5" fill="#E3EAF2"/>
+<rect x="54" y="34" width="12" height="22" rx="2" fill="#A7B4C2"/>
+<path d="M58 40 H84 Q90 40 90 46 V54 H82 V48 H58 Z" fill="#C3CDD8" stroke="#8E9BAA" stroke-width="1.5"/>
+<rect x="48" y="26" width="24" height="8" rx="4" fill="#8E9BAA"/>
+<path d="M86 60 Q82 66 86 69 Q90 66 86 60 Z" fill="#6FB6FF"/>
+<path d="M86 74 Q83 78 86 80 Q89 78 86 74 Z" fill="#6FB6FF"/>
+<ellipse cx="86" cy="84" rx="6" ry="1.6" fill="#9FCFFF"/>`);
+
+/** Ticket 7003: the bedroom window, its handle hanging loose and light through the gap. */
+const ticketWindow = svg(`<rect width="120" height="120" fill="#F3EDE4"/>
+<rect x="16" y="14" width="88" height="92" rx="2" fill="#FFFFFF" stroke="#C9BBA8" stroke-width="3"/>
+<rect x="22" y="20" width="36" height="80" fill="#CFE4FF"/>
+<rect x="62" y="20" width="36" height="80" fill="#CFE4FF"/>
+<path d="M22 74 Q40 64 58 72 V100 H22 Z M62 70 Q80 60 98 68 V100 H62 Z" fill="#A9D8B8"/>
+<rect x="58" y="20" width="4" height="80" fill="#E8E1D6"/>
+<path d="M60 22 V98" stroke="#FFD27A" stroke-width="1.5"/>
+<rect x="64" y="52" width="5" height="10" rx="1.5" fill="#8A96A8"/>
+<path d="M66.5 60 L74 76" stroke="#6E7A8C" stroke-width="4" stroke-linecap="round"/>
+<circle cx="66.5" cy="60" r="2" fill="#4E5868"/>
+<path d="M76 56 l5 -3 M78 62 l6 0" stroke="#FE7531" stroke-width="1.8" stroke-linecap="round"/>
+<rect x="10" y="104" width="100" height="6" rx="1" fill="#D8CBB8"/>`);
+
+/** Ticket 7027, the complaint about the rubbish: the sorting bins full, their lids standing open. */
+const ticketBins = svg(`${sky('#E4EEFA', '#F6F9FD')}
+<rect y="94" width="120" height="26" fill="#C9D3E0"/>
+${(
+  [
+    [10, '#4E8FF0'],
+    [38, '#E8564A'],
+    [66, '#5B6B82'],
+    [94, '#3CB878'],
+  ] as const
+)
+  .map(
+    ([x, fill]) => `<rect x="${x - 2}" y="56" width="26" height="5" rx="2" fill="${fill}" transform="rotate(-60 ${x - 2} 58)"/>
+<circle cx="${x + 7}" cy="56" r="7" fill="#3F4A5A"/><circle cx="${x + 15}" cy="55" r="6" fill="#566273"/>
+<path d="M${x} 58 H${x + 22} L${x + 20} 98 H${x + 2} Z" fill="${fill}"/>
+<rect x="${x + 6}" y="70" width="10" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.8"/>`,
+  )
+  .join('')}
+<path d="M30 100 q4 -6 10 -2 q4 4 -2 6 Z M78 102 q6 -5 11 0 Z" fill="#566273"/>`);
+
 const drawings: Record<keyof typeof SeedPictures, string> = {
   gateMain,
   gateUnit,
@@ -102,6 +153,9 @@ const drawings: Record<keyof typeof SeedPictures, string> = {
   residentLin,
   residentZhou,
   staffWang,
+  ticketTap,
+  ticketWindow,
+  ticketBins,
 };
 
 /** The pictures as files under /static. */

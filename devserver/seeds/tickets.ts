@@ -1,5 +1,3 @@
-import { encodeModulesPng } from '../static';
-import { storeUpload, type UploadOwner } from '../uploads';
 import { DEMO_USER_ID } from './demo';
 import { SeedPictures } from './pictures';
 
@@ -29,13 +27,6 @@ export type DevTicket = {
   steps: DevTicketStep[];
 };
 
-/** The pictures the seeded tickets and steps show, stored like uploads so they are served under /static. */
-function seedPicture(state: UploadOwner, pattern: (x: number, y: number) => boolean): string {
-  const n = 16;
-  const modules = Array.from({ length: n }, (_, y) => Array.from({ length: n }, (_, x) => pattern(x, y)));
-  return storeUpload(state, 'image/png', encodeModulesPng(modules, 6, 1)).path;
-}
-
 const day = (d: number, time: string) => `2026-12-${String(d).padStart(2, '0')} ${time}`;
 
 /** "yyyy-MM-dd HH:mm:ss" some minutes after the given one. */
@@ -49,12 +40,10 @@ function later(time: string, minutes: number): string {
  * The demo resident's tickets: both families in every state, with steps, a reply and pictures on
  * some; repairs run past one page (20) so the list loads more.
  */
-export function seedTickets(state: UploadOwner): DevTicket[] {
+export function seedTickets(): DevTicket[] {
   const staff = SeedPictures.staffWang;
   // The demo resident's own avatar on the steps she took.
   const resident = SeedPictures.residentLin;
-  const leak = seedPicture(state, (x, y) => (x + y) % 4 === 0);
-  const door = seedPicture(state, (x, y) => x === 3 || x === 12 || y === 2 || y === 13);
   const room = 20002;
   const tickets: DevTicket[] = [];
   let id = 7000;
@@ -89,7 +78,7 @@ export function seedTickets(state: UploadOwner): DevTicket[] {
   };
 
   // Repairs: one of each state first, then enough older ones to fill more than a page.
-  add({ type: 2, repairedThings: 1, content: '卫生间水龙头一直滴水，关不紧', imagePath: leak, state: 0, createTime: day(28, '09:12:00') });
+  add({ type: 2, repairedThings: 1, content: '卫生间水龙头一直滴水，关不紧', imagePath: SeedPictures.ticketTap, state: 0, createTime: day(28, '09:12:00') });
   add({
     type: 3,
     repairedThings: 3,
@@ -103,7 +92,7 @@ export function seedTickets(state: UploadOwner): DevTicket[] {
     type: 2,
     repairedThings: 2,
     content: '卧室窗户把手松动，关窗时有缝隙',
-    imagePath: door,
+    imagePath: SeedPictures.ticketWindow,
     state: 2,
     createTime: day(25, '08:45:00'),
     reContent: '已更换窗户把手',
@@ -141,6 +130,6 @@ export function seedTickets(state: UploadOwner): DevTicket[] {
     createTime: day(20, '09:00:00'),
     reContent: '充电桩已在地下车库B1安装完成',
   });
-  add({ type: 1, repairedThings: 0, content: '垃圾清运不及时', imagePath: leak, state: 3, createTime: day(18, '07:30:00') });
+  add({ type: 1, repairedThings: 0, content: '垃圾清运不及时', imagePath: SeedPictures.ticketBins, state: 3, createTime: day(18, '07:30:00') });
   return tickets;
 }

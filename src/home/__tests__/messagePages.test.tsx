@@ -131,7 +131,7 @@ describe('message list', () => {
     await openSettled(harness(), Routes.noticeList.to({ type: 0, title: '审核通知' }));
     await waitFor(() => expect(screen.getByText('房屋认证审核通过')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByText('身份：业主')).toBeTruthy();
-    expect(screen.getByText('车牌：沪A12345')).toBeTruthy();
+    expect(screen.getByText('车牌：浙A8K2Q6')).toBeTruthy();
     expect(screen.getByTestId('message-stamp-notice/pass')).toBeTruthy();
     expect(screen.getByTestId('message-stamp-notice/notPass')).toBeTruthy();
   });
