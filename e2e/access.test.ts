@@ -71,8 +71,9 @@ describe('door access', () => {
     const [barBox, scanBox] = [await bar.boundingBox(), await button(page, '扫码').boundingBox()];
     assert.ok(barBox && scanBox && barBox.x < scanBox.x && scanBox.x + scanBox.width <= 390, 'the scan button sits at the right');
 
-    // A link without a host cannot be opened in a browser: the resident is told, and nothing opens.
-    for (const link of ['http://', 'https://?q=1', 'http://#x']) {
+    // A link without a host as scanned cannot be opened, even where the browser would repair one
+    // in, nor one with a control character: the resident is told, and nothing opens.
+    for (const link of ['http://', 'https://?q=1', 'http://#x', 'http:///x', 'HTTPS:///example.com', 'http://\\example.com', 'https://velmora.example/a\u0000b']) {
       await button(page, '扫码').click();
       await scanCode(page, link);
       await onRoute(page, '/open');

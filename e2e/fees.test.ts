@@ -72,18 +72,19 @@ async function recordsBodyAfter(step: () => Promise<void>): Promise<Record<strin
 describe('fees and payments', () => {
   const openPage = browserSuite();
 
-  test('"生活缴费" on the home tab → fee items → cashier: a channel, the countdown, and no payment claimed', async () => {
+  test('"生活缴费" on the home tab → fee items → cashier: the bill chosen, a channel, and no order or payment claimed', async () => {
     const page = await openPage();
     await openFrame(page);
     await shownButton(page, '生活缴费').click();
     await onRoute(page, '/myhome/payTheFees');
-    await visible(page.getByText('（2000.0）'));
+    await visible(page.getByText('物业费（2000.0）'));
     await screenshot(page, 'fees-list');
 
     await shownButton(page, '去缴费').first().click();
     await onRoute(page, '/myhome/cashierDesk?id=35');
-    await visible(page.getByText('0.0', { exact: true }));
-    await visible(page.getByText('00:16:3', { exact: false }));
+    await visible(page.getByText('支付物业费', { exact: true }));
+    await visible(page.getByText('2000.0', { exact: true }));
+    assert.equal(await page.getByText(/订单/).count(), 0);
     assert.equal(await button(page, '立即支付').isDisabled(), true);
     await page.getByRole('radio', { name: '微信' }).click();
     assert.equal(await page.getByRole('radio', { name: '微信' }).isChecked(), true);

@@ -84,6 +84,13 @@ const pictures = [
     body: `<path d="M5 2.5 L9.5 7 L5 11.5" ${stroke(c.hint, 1.5)}/>`,
   },
   {
+    // The Material "chevron_right" glyph's outline in its 24 box; drawn at 18 and tinted.
+    name: 'chevron_right',
+    width: 24,
+    height: 24,
+    body: `<path d="M10 6 L8.59 7.41 L13.17 12 L8.59 16.59 L10 18 L16 12 Z" fill="${c.title}"/>`,
+  },
+  {
     name: 'none',
     width: 120,
     height: 120,

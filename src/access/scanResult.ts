@@ -1,9 +1,8 @@
 import { pushRouteForResult } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
-import { openWebLink } from '@/platform/webLinks';
+import { openLinkOrSay } from '@/ui/openLink';
 import { showToast } from '@/ui/toast';
 
-export const CANNOT_OPEN_LINK_TEXT = '无法打开这个链接';
 export const NOTHING_RECOGNISED_TEXT = '未识别到有效信息！';
 
 /**
@@ -24,10 +23,9 @@ export async function openScanResult(value: unknown): Promise<void> {
     showToast(NOTHING_RECOGNISED_TEXT);
     return;
   }
-  // Android matches intent schemes case-sensitively, so the system gets the scheme in lower case.
-  const url = text.replace(/^https?/i, (scheme) => scheme.toLowerCase());
-  // Whatever stops the link (no host, nothing to open it with, a refused launch) is told.
-  if (!(await openWebLink(url))) showToast(CANNOT_OPEN_LINK_TEXT);
+  // Whatever stops the link (no host as scanned, a control character, nothing to open it with, a
+  // refused launch) is told.
+  await openLinkOrSay(text);
 }
 
 /** Opens the scanner; its result (a link or nothing usable) is answered as above. */

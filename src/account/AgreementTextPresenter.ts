@@ -22,9 +22,13 @@ export class AgreementTextPresenter extends BasePresenter<PresenterView> {
   readonly text = new TextHolder();
   private showTimer: ReturnType<typeof setTimeout> | undefined;
 
-  load(key: string): Promise<boolean> {
+  /**
+   * The page opens its dialog itself (the text follows the reply by a moment); a refusal, an
+   * unusable reply or a lost connection closes it at once, as the routine's own dialog would be.
+   */
+  async load(key: string): Promise<boolean> {
     this.view.showLoading(LOADING_TEXT);
-    return this.sendApiRequest<string>({
+    const ok = await this.sendApiRequest<string>({
       method: Method.get,
       path: SETTING_INFO_PATH,
       query: { key },
@@ -39,6 +43,8 @@ export class AgreementTextPresenter extends BasePresenter<PresenterView> {
         }, SHOW_TEXT_DELAY_MS);
       },
     });
+    if (!ok) this.view.hideLoading();
+    return ok;
   }
 
   override cancelPresenterRequests(): void {

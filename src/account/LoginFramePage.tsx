@@ -174,6 +174,8 @@ function TickBox({ ticked }: { ticked: boolean }) {
   );
 }
 
+const TICK_ROW_TEXT = '我已阅读并同意《用户协议》《隐私政策》';
+
 function TickRow({ tick }: { tick: LoginAgreementTick }) {
   const { ticked } = useListenable(tick);
   const link = (label: string, key: Key) => (
@@ -186,6 +188,8 @@ function TickRow({ tick }: { tick: LoginAgreementTick }) {
       testID="agreement-tick"
       role="checkbox"
       aria-checked={ticked}
+      // The row's own words name the tick; the two links inside keep their own names.
+      aria-label={TICK_ROW_TEXT}
       onPress={() => tick.toggle()}
       style={styles.tickRow}
     >

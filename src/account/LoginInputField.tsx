@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText, AppTextInput, type AppTextInputRef } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
@@ -134,7 +134,7 @@ export function LoginInputField({
           autoComplete="off"
           underlineColorAndroid="transparent"
           accessibilityLabel={hint}
-          style={[styles.input, noFocusRing, { paddingRight: 16 + trailingWidth }]}
+          style={[styles.input, { paddingRight: 16 + trailingWidth }]}
         />
         <View style={styles.trailing} onLayout={(e) => setTrailingWidth(e.nativeEvent.layout.width)}>
           {hasText && showClear && (
@@ -188,8 +188,6 @@ export function LoginInputField({
   );
 }
 
-/** The browser would draw its own square focus ring over the pill (a web-only style value). */
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: {

@@ -11,7 +11,7 @@ import { PrefKeys, readStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { clearTemporaryFiles } from '@/platform/cacheFiles';
 import { getPackageInfo } from '@/platform/packageInfo';
-import { openAppSettings } from '@/platform/permissions';
+import { openAppSettingsOrSay } from '@/ui/appSettings';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -100,10 +100,10 @@ export function SettingsPage() {
 
   const onPushRow = () => {
     if (holder.pushGranted !== true) {
-      openAppSettings().catch(() => {});
+      void openAppSettingsOrSay();
       return;
     }
-    confirm(SettingsTexts.pushOffAdvice, () => void openAppSettings().catch(() => {}), '去关闭通知');
+    confirm(SettingsTexts.pushOffAdvice, () => void openAppSettingsOrSay(), '去关闭通知');
   };
 
   const checkAppVersion = () =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
@@ -40,7 +40,7 @@ function UserNameInput({ value, onChangeText }: UserNameInputProps) {
         maxLength={USER_NAME_MAX}
         placeholder=""
         underlineColorAndroid="transparent"
-        style={[styles.input, noFocusRing]}
+        style={styles.input}
       />
       <AppText testID="user-name-count" style={styles.count}>{`${value.length}/${USER_NAME_MAX}`}</AppText>
     </View>
@@ -77,8 +77,6 @@ export function UserNameEditPage() {
   );
 }
 
-// The browser draws its own focus ring around inputs; the card is the field's frame here.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -47,7 +47,12 @@ export async function requestPermission(permission: AppPermission): Promise<Perm
   }
 }
 
-/** The app's own page in the system settings. */
-export async function openAppSettings(): Promise<void> {
-  await Linking.openSettings();
+/** The app's own page in the system settings; false when the system would not open it. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
 }

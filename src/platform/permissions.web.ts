@@ -29,5 +29,7 @@ export async function requestPermission(permission: AppPermission): Promise<Perm
   return fromBrowser(await api.requestPermission());
 }
 
-/** A browser tab has no settings page of its own. */
-export async function openAppSettings(): Promise<void> {}
+/** A browser tab has no settings page of its own to open: the caller says so. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

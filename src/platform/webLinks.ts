@@ -1,20 +1,15 @@
 import { Linking } from 'react-native';
 
-/**
- * The host of an http(s) address: what stands between "//" and the first "/", "?" or "#", less
- * the user part and the port; "" when there is none ("http://", "https://?q=1", "http://#x").
- */
-export function webLinkHost(url: string): string {
-  const authority = /^https?:\/\/([^/?#]*)/i.exec(url)?.[1] ?? '';
-  return authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-}
+import { isOpenableWebLink, linkWithLowerScheme } from './webLinkRule';
 
 /**
- * Opens an http(s) address with the system's browser. False when it cannot be opened: no host,
- * nothing on the device to open it with, or a launch the system refused.
+ * Opens an http(s) link with the system's browser. False when it cannot be opened: no host as
+ * written, a blank or control character, nothing on the device to open it with, or a launch the
+ * system refused.
  */
-export async function openWebLink(url: string): Promise<boolean> {
-  if (webLinkHost(url) === '') return false;
+export async function openWebLink(text: string): Promise<boolean> {
+  if (!isOpenableWebLink(text)) return false;
+  const url = linkWithLowerScheme(text);
   try {
     if (!(await Linking.canOpenURL(url))) return false;
     await Linking.openURL(url);

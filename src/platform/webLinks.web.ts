@@ -1,15 +1,18 @@
+import { isOpenableWebLink, linkWithLowerScheme } from './webLinkRule';
+
 /**
- * The browser build opens a link in a new tab. False when it cannot be opened: an address the
- * browser cannot read or without a host ("http://"), or a pop-up the browser blocked.
+ * The browser build opens a link in a new tab. False when it cannot be opened: no host as written
+ * (the browser's own parser would repair one into "http:///x"), a blank or control character, an
+ * address the browser cannot read, or a pop-up the browser blocked.
  */
-export async function openWebLink(url: string): Promise<boolean> {
-  let address: URL;
+export async function openWebLink(text: string): Promise<boolean> {
+  if (!isOpenableWebLink(text)) return false;
+  const url = linkWithLowerScheme(text);
   try {
-    address = new URL(url);
+    new URL(url);
   } catch {
     return false;
   }
-  if (address.hostname === '') return false;
   const opened = window.open(url, '_blank');
   if (!opened) return false;
   // The opened page gets no hold on this one.

@@ -2,14 +2,18 @@ import { forwardRef } from 'react';
 // The only place that may use the toolkit's own text views: the app's text never follows the
 // system font-size setting.
 // eslint-disable-next-line no-restricted-imports
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
 export function AppText(props: TextProps) {
   return <Text allowFontScaling={false} {...props} />;
 }
 
-// Browsers draw a focus ring around inputs; the app's fields show focus by their cursor, as on the device.
-const webInput = Platform.OS === 'web' ? StyleSheet.create({ input: { outlineWidth: 0 } }).input : undefined;
+// Browsers draw a focus ring around inputs; the app's fields show focus by their cursor, as on the
+// device. Chromium draws its ring while the outline style is "auto" whatever the width, so the style
+// goes too ("none" is a browser value the native style types do not list). The one input style of
+// every field: pages add none of their own.
+const webInput =
+  Platform.OS === 'web' ? StyleSheet.create({ input: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle }).input : undefined;
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
   return <TextInput ref={ref} allowFontScaling={false} style={[webInput, style]} {...props} />;

@@ -1,9 +1,10 @@
 import { NetworkImage as Image } from './networkImage';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { BLOCKS, MAX_DEPTH, parseHtml, safeWebUrl, splitIntoPieces, type HtmlNode } from './htmlParse';
+import { openLinkOrSay } from './openLink';
 import { colors } from './theme';
 
 export { parseHtml, safeWebUrl, type HtmlNode };
@@ -12,14 +13,9 @@ export { parseHtml, safeWebUrl, type HtmlNode };
  * Server HTML (agreements, notices, messages) shown with the app's own text views. Nothing in it
  * runs: scripts, styles, frames, embedded objects and forms are dropped with their content, and
  * only the attributes read below (href, src, width, height, alt) are ever looked at, so no event
- * handler attribute can reach the page. Links open in the system browser on tap, http(s) only.
+ * handler attribute can reach the page. Links open in the system browser on tap through the app's one link opener, http(s) with a host only.
  */
 
-function openLink(url: string) {
-  Linking.openURL(url).catch(() => {
-    // No browser to take it: the tap simply does nothing.
-  });
-}
 
 function textContent(nodes: HtmlNode[]): string {
   let out = '';
@@ -72,7 +68,7 @@ function renderInline(node: HtmlNode, ctx: Ctx): ReactNode {
     const url = safeWebUrl(node.attrs.href);
     if (url === null) return <AppText key={ctx.key}>{children}</AppText>;
     return (
-      <AppText key={ctx.key} style={styles.link} accessibilityRole="link" onPress={() => openLink(url)} suppressHighlighting>
+      <AppText key={ctx.key} style={styles.link} accessibilityRole="link" onPress={() => void openLinkOrSay(url)} suppressHighlighting>
         {children}
       </AppText>
     );

@@ -8,6 +8,7 @@ export type AssetEntry = { source: ImageRequireSource; width?: number; height?: 
 /** Keyed by the path under assets/images/, extension included: "state/zw.png". */
 export const assetRegistry: Readonly<Record<string, AssetEntry>> = {
   'await.png': { source: require('../../assets/images/await.png'), width: 60, height: 60 },
+  'chevron_right.png': { source: require('../../assets/images/chevron_right.png'), width: 24, height: 24 },
   'delete.png': { source: require('../../assets/images/delete.png'), width: 16, height: 16 },
   'down.png': { source: require('../../assets/images/down.png'), width: 24, height: 24 },
   'elderModelMyHome/bsbx.png': { source: require('../../assets/images/elderModelMyHome/bsbx.png'), width: 40, height: 40 },

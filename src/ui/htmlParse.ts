@@ -3,6 +3,8 @@
 // not export this path, so metro.config.js, tsconfig.json and jest.config.js name its file.
 import Tokenizer from 'htmlparser2/dist/Tokenizer.js';
 
+import { isOpenableWebLink } from '../platform/webLinkRule';
+
 /**
  * Server HTML read into a small tree for HtmlView. Nothing in it runs: scripts, styles, frames,
  * embedded objects and forms are dropped with their content, and only the attributes read by the
@@ -208,10 +210,9 @@ export function parseHtml(html: string): HtmlNode[] {
 /** The address a link may open, or null: only http and https, never script or app schemes. */
 export function safeWebUrl(raw: string | undefined): string | null {
   if (raw === undefined) return null;
+  // HTML drops the blanks around an attribute's value; the rest is the one rule of every link.
   const url = raw.trim();
-  // Browsers ignore control characters and blanks inside a scheme; refuse them rather than guess.
-  if (/[\u0000-\u001f\u007f\s]/.test(url)) return null;
-  return /^https?:\/\/[^/]/i.test(url) ? url : null;
+  return isOpenableWebLink(url) ? url : null;
 }
 
 

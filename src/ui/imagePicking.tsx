@@ -5,14 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdCacheFile } from '@/platform/cacheFiles';
 import { pickOneImage, PickerUnavailableError, PickSource, type PickedPicture } from '@/platform/imagePicker';
-import {
-  AppPermission,
-  openAppSettings,
-  permissionStatus,
-  requestPermission,
-  type PermissionState,
-} from '@/platform/permissions';
+import { AppPermission, permissionStatus, requestPermission, type PermissionState } from '@/platform/permissions';
 
+import { openAppSettingsOrSay } from './appSettings';
 import { AppText } from './AppText';
 import { DialogLayer, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
 import { AssetImageView, urlOrAssetImage, type ImageSourceValue } from './images';
@@ -114,7 +109,7 @@ function PermissionExplainer({ permission, name, offerSettings, finish }: Explai
             {
               label: '前往应用设置',
               onPress: () => {
-                openAppSettings().catch(() => {});
+                void openAppSettingsOrSay();
                 finish(false);
               },
             },

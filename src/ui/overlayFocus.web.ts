@@ -1,11 +1,35 @@
 /**
  * The browser build: while an overlay is on top, everything outside it is inert (neither
  * focusable nor read as the current screen), focus moves into it, and goes back to where it was
- * when the overlay closes.
+ * when the overlay closes. Focus moves in without a ring unless the keyboard is in use: a dialog
+ * opened by a tap, or by the page itself, holds focus on its own layer (Tab then reaches its first
+ * control, ringed); one opened from the keyboard puts focus on its first control at once.
  */
 const FOCUSABLE = ['a[href]', 'button:not([disabled])', 'input', 'textarea', 'select', '[tabindex]']
   .map((selector) => `${selector}:not([tabindex="-1"])`)
   .join(', ');
+
+/** Whether the latest input was a key press rather than a pointer (none yet: a pointer). */
+let keyboardInUse = false;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      // A shortcut with a modifier is not moving through the page.
+      if (!event.metaKey && !event.ctrlKey && !event.altKey) keyboardInUse = true;
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+
+function focusLayer(layer: HTMLElement): void {
+  layer.tabIndex = -1;
+  // The layer stands for the dialog: it takes focus, never a ring of its own.
+  layer.style.outline = 'none';
+  layer.focus({ preventScroll: true });
+}
 
 export function holdFocusIn(layerId: string): () => void {
   if (typeof document === 'undefined') return () => {};
@@ -28,12 +52,9 @@ export function holdFocusIn(layerId: string): () => void {
     }
   }
 
-  const first = layer.querySelector<HTMLElement>(FOCUSABLE);
+  const first = keyboardInUse ? layer.querySelector<HTMLElement>(FOCUSABLE) : null;
   if (first) first.focus();
-  else {
-    layer.tabIndex = -1;
-    layer.focus();
-  }
+  else focusLayer(layer);
 
   return () => {
     for (const element of madeInert) element.inert = false;

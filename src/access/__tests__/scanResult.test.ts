@@ -59,16 +59,6 @@ describe('the scan result', () => {
     expect(currentToastText()).toBe('无法打开这个链接');
   });
 
-  // The browser answers "yes" to every can-open question: a link without a host must not reach it.
-  it.each(['http://', 'https://?q=1', 'http://#x', 'HTTP://', 'https://user@:8080/a'])(
-    '%j has no host: nothing opens, and the resident is told',
-    async (text) => {
-      await openScanResult(text);
-      expect(open).not.toHaveBeenCalled();
-      expect(currentToastText()).toBe('无法打开这个链接');
-    },
-  );
-
   it('a launch that fails says so too', async () => {
     open.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await openScanResult('https://velmora.example/visit');

@@ -22,5 +22,5 @@ export function ElderDoorAccessPage() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
-  gap16: { height: 10 },
+  gap16: { height: 16 },
 });

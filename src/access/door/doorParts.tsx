@@ -145,7 +145,7 @@ function FacePanel({ door }: { door: DoorAccess }) {
 export function ModeCard({ door, elder }: { door: DoorAccess; elder: boolean }) {
   const face = door.model.faceMode;
   return (
-    <CardBox radius={12} style={styles.modeCard}>
+    <CardBox radius={12} testID="door-mode-card" style={[styles.modeCard, elder && styles.modeCardElder]}>
       <Pressable
         testID="door-mode-switch"
         accessibilityRole="button"
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.page },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: undefined, aspectRatio: 375 / 300 },
   modeCard: { height: 350, alignItems: 'center', marginVertical: 6 },
+  // Care mode has no banner above the card: the page's 16 gap alone stands over it.
+  modeCardElder: { marginTop: 0 },
   switch: { width: 200, height: 33, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   switchText: { fontSize: 16, color: colors.white },
   panel: { alignItems: 'center', paddingVertical: 16 },

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { popWithResult } from '@/app/navigation';
-import { AppPermission, openAppSettings, permissionStatus } from '@/platform/permissions';
+import { AppPermission, permissionStatus } from '@/platform/permissions';
+import { openAppSettingsOrSay } from '@/ui/appSettings';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { requestPermissionExplained } from '@/ui/imagePicking';
 
@@ -64,7 +65,7 @@ export function ScanCodePage() {
         {camera.granted ? (
           <ScannerView onScanned={onScanned} active={active} />
         ) : camera.refused ? (
-          <CameraDeniedView onOpenSettings={() => void openAppSettings().catch(() => {})} />
+          <CameraDeniedView onOpenSettings={() => void openAppSettingsOrSay()} />
         ) : null}
       </View>
     </View>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
+import { AppSwitch } from '@/ui/AppSwitch';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -222,12 +223,11 @@ export function VisitorApplyPage() {
                   <PlateBoxes plate={form.plate} onPress={openPlateKeyboard} testID="visitor-plate" />
                 </View>
               </View>
-              <Switch
+              <AppSwitch
                 accessibilityLabel="是否驾车开关"
                 value={form.isDrive === 1}
                 onValueChange={toggleDriving}
-                trackColor={{ true: '#34D696', false: '#DADBDC' }}
-                thumbColor={colors.white}
+                activeColor="#34D696"
               />
             </View>
           </View>
@@ -241,10 +241,11 @@ export function VisitorApplyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  card: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  heading: { fontSize: 16, color: colors.title, fontWeight: '500', marginBottom: 4 },
-  error: { fontSize: 12, color: colors.error, marginTop: -8, marginBottom: 8 },
-  driving: { paddingVertical: 12 },
+  // The rows bring their own 16 at the sides, as in every form; the card adds none.
+  card: { paddingTop: 16, paddingBottom: 8 },
+  heading: { fontSize: 16, color: colors.title, fontWeight: '500', marginBottom: 4, paddingHorizontal: 16 },
+  error: { fontSize: 12, color: colors.error, marginTop: -8, marginBottom: 8, paddingHorizontal: 16 },
+  driving: { paddingVertical: 12, paddingHorizontal: 16 },
   drivingLabel: { fontSize: 12, color: colors.title },
   drivingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   drivingValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },

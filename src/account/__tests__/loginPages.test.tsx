@@ -79,6 +79,8 @@ describe('login frame', () => {
   it('a link in the tick row opens its text and leaves the tick; the words toggle it', async () => {
     await openLogin();
     await screen.findByText('欢迎回家');
+    // A screen reader reads the tick by the row's words.
+    expect(screen.getByRole('checkbox', { name: '我已阅读并同意《用户协议》《隐私政策》' })).toBe(tickBox());
     await tap(within(tickBox()).getByText('《隐私政策》'));
     expect(routeNames().at(-1)).toBe('/agreement?value=PrivacyPolicy');
     expect(tickBox().props.accessibilityState.checked).toBe(false);

@@ -8,6 +8,7 @@ import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { update } from '@/platform/apkInstaller';
 import { openAppSettings, permissionStatus } from '@/platform/permissions';
+import { NO_SETTINGS_PAGE_TEXT } from '@/ui/appSettings';
 import { openOverlayCount } from '@/ui/overlay';
 import { currentToastText } from '@/ui/toast';
 
@@ -19,7 +20,7 @@ jest.mock('@/platform/packageInfo', () => ({
 jest.mock('@/platform/permissions', () => ({
   ...jest.requireActual('@/platform/permissions'),
   permissionStatus: jest.fn(async () => 'granted'),
-  openAppSettings: jest.fn(async () => {}),
+  openAppSettings: jest.fn(async () => true),
 }));
 jest.mock('@/platform/apkInstaller', () => ({ update: jest.fn(async () => 'installing') }));
 
@@ -100,6 +101,16 @@ describe('the rows', () => {
     expect(screen.getByText('为了不影响您能及时收到审核、回复等消息通知，建议开启')).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '去关闭通知' }));
     await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(2));
+    expect(currentToastText()).toBeNull();
+  });
+
+  it('where the settings page cannot be opened (the browser build), the row says so', async () => {
+    jest.mocked(permissionStatus).mockResolvedValue('denied');
+    jest.mocked(openAppSettings).mockResolvedValue(false);
+    await openSettings();
+    await tap(row('接收推送消息提醒'));
+    await waitFor(() => expect(currentToastText()).toBe(NO_SETTINGS_PAGE_TEXT));
+    jest.mocked(openAppSettings).mockResolvedValue(true);
   });
 });
 

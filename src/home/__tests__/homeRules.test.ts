@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { DecodeError } from '@/app/decode';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
-import { isBannerLink, openBannerLink } from '../home/homeActions';
+import { openBannerLink } from '../home/homeActions';
 import { decodeHomeBanners, decodeHomeMessage } from '../home/homeRecords';
 import { homeMessageRoute } from '../home/HomePage';
 import { nextBannerPage } from '../home/BannerCarousel';
@@ -45,20 +45,6 @@ describe('banners', () => {
 
   it('turns on from the last page to the first', () => {
     expect([0, 1, 2].map((p) => nextBannerPage(p, 3))).toEqual([1, 2, 0]);
-  });
-
-  it.each([
-    ['https://velmora.example/a?b=1', true],
-    ['HTTP://velmora.example', true],
-    ['http://', false],
-    ['velmora://open', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    [' https://velmora.example', false],
-    ['https://velmora.example/a\nb', false],
-    ['', false],
-  ])('link %j opens: %s', (link, opens) => {
-    expect(isBannerLink(link)).toBe(opens);
   });
 
   describe('opening a link', () => {

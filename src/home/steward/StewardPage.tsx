@@ -132,7 +132,7 @@ export function StewardPage() {
               style={styles.otherBills}
             >
               <AppText style={styles.otherBillsText}>其他缴费账单</AppText>
-              <AssetImageView name="ic_arrow_right" width={14} height={14} tintColor={colors.title} />
+              <AssetImageView name="chevron_right" width={18} height={18} tintColor={colors.title} testID="steward-other-bills-chevron" />
             </Pressable>
           </View>
           <View style={{ height: designSize(30) }} />

@@ -5,13 +5,13 @@ import { popPage } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { CountdownText } from '@/ui/CountdownText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
 import { CashierPresenter } from './CashierPresenter';
+import { chosenFeeItem } from './chosenFee';
 import { formatMoney } from './money';
 
 /** A way to pay as the cashier lists it; the icon is an asset name. */
@@ -24,8 +24,9 @@ export const PAY_CHANNELS: readonly PayChannel[] = [
 
 export const payChannelToJson = (channel: PayChannel) => ({ id: channel.id, label: channel.label, imgUrl: channel.imgUrl });
 
-/** Seconds the cashier gives for paying. */
-export const PAY_COUNTDOWN_SECONDS = 1000;
+/** The cashier opened without a bill chosen on the fee list (by its address, or after a reload). */
+export const CASHIER_TITLE_NO_BILL = '支付账单';
+export const NO_BILL_TEXT = '请从生活缴费选择要支付的账单';
 
 type PayChannelGridProps = {
   channels: readonly PayChannel[];
@@ -64,10 +65,14 @@ export function PayChannelGrid({ channels, selectedId, onSelect }: PayChannelGri
   );
 }
 
-/** "收银台": the fee to pay, the time left and the channels. The amount is not known to the app. */
-export function CashierPage(_: { id: number }) {
+/**
+ * "收银台": the bill the resident chose on the fee list and the channels. No order is made and no
+ * payment service exists, so nothing here claims an order or counts down to its cancelling.
+ */
+export function CashierPage({ id }: { id: number }) {
   const { presenter } = usePageBase(() => new CashierPresenter());
   const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [bill] = useState(() => chosenFeeItem(id));
 
   return (
     <View style={styles.page}>
@@ -88,14 +93,11 @@ export function CashierPage(_: { id: number }) {
         }
       >
         <CardBox radius={12} style={styles.orderCard}>
-          <AppText style={styles.orderTitle}>支付物业费</AppText>
-          <AppText style={styles.amount}>{formatMoney(0)}</AppText>
-          <AppText style={styles.orderNote}>订单提交成功，请尽快付款</AppText>
-          <View style={styles.countdownLine}>
-            <AppText style={styles.countdownText}>请在</AppText>
-            <CountdownText seconds={PAY_COUNTDOWN_SECONDS} testID="pay-countdown" />
-            <AppText style={styles.countdownText}>内支付，逾期订单将自动取消</AppText>
-          </View>
+          <AppText style={styles.orderTitle}>{bill ? `支付${bill.typeLabel}` : CASHIER_TITLE_NO_BILL}</AppText>
+          <AppText testID="cashier-amount" style={styles.amount}>
+            {bill ? formatMoney(bill.amount) : '--'}
+          </AppText>
+          <AppText style={styles.orderNote}>{bill ? bill.address : NO_BILL_TEXT}</AppText>
         </CardBox>
         <CardBox radius={12} style={styles.channelCard}>
           <AppText style={styles.channelTitle}>支付方式</AppText>
@@ -113,8 +115,6 @@ const styles = StyleSheet.create({
   orderTitle: { fontSize: 14, fontWeight: '500', color: colors.title },
   amount: { fontSize: 34, fontWeight: '600', color: colors.title, marginVertical: 8 },
   orderNote: { fontSize: 12, fontWeight: '400', color: colors.title },
-  countdownLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  countdownText: { fontSize: 12, fontWeight: '500', color: colors.body },
   channelCard: { marginTop: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   channelTitle: { fontSize: 14, fontWeight: '400', color: colors.title, marginBottom: 4 },
   channel: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

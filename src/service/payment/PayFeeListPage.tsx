@@ -11,6 +11,7 @@ import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
+import { chooseFeeItem } from './chosenFee';
 import { formatMoney } from './money';
 import { PayFeeListPresenter } from './PayFeeListPresenter';
 import type { PayFeeItem } from './records';
@@ -27,8 +28,9 @@ function PayFeeItemTile({ item, onPay }: TileProps) {
       <AssetImageView name="location" width={14} height={14} />
       <View style={styles.column}>
         <AppText style={styles.type}>
-          {item.typeLabel}
-          <AppText style={styles.amount}>{`（${formatMoney(item.amount)}）`}</AppText>
+          {`${item.typeLabel}（`}
+          <AppText style={styles.amount}>{formatMoney(item.amount)}</AppText>
+          {'）'}
         </AppText>
         <AppText style={styles.address}>{item.address}</AppText>
       </View>
@@ -56,7 +58,15 @@ export function PayFeeListPage() {
         listKey="pay_the_fees_list"
         list={list}
         renderItem={(item) => (
-          <PayFeeItemTile item={item} onPay={() => guard(() => pushRoute(Routes.cashierDesk.to({ id: item.id })))} />
+          <PayFeeItemTile
+            item={item}
+            onPay={() =>
+              guard(() => {
+                chooseFeeItem(item);
+                pushRoute(Routes.cashierDesk.to({ id: item.id }));
+              })
+            }
+          />
         )}
         footerThreshold={10}
         contentPadding={styles.content}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { HTML_PIECES_PER_STEP, HtmlView, parseHtml, safeWebUrl } from '../HtmlView';
 import { MAX_TREE_DEPTH, type HtmlNode } from '../htmlParse';
+import { currentToastText, dismissToasts } from '../toast';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -51,11 +52,21 @@ describe('HtmlView runs nothing from the server', () => {
 });
 
 describe('HtmlView links', () => {
-  it('an https link opens in the browser on tap, only then', () => {
+  it('an https link opens in the browser on tap, only then', async () => {
     render(<HtmlView html={'<p>请看<a href=" https://velmora.example/terms?a=1&amp;b=2 ">条款</a></p>'} />);
     expect(openURL).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('条款'));
+    await act(async () => fireEvent.press(screen.getByText('条款')));
     expect(openURL).toHaveBeenCalledWith('https://velmora.example/terms?a=1&b=2');
+  });
+
+  it('a link nothing can open says so, as every link of the app does', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    render(<HtmlView html={'<p><a href="https://velmora.example/terms">条款</a></p>'} />);
+    await act(async () => fireEvent.press(screen.getByText('条款')));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(currentToastText()).toBe('无法打开这个链接');
+    canOpen.mockRestore();
+    act(() => dismissToasts());
   });
 
   it.each([

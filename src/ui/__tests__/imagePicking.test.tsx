@@ -17,7 +17,7 @@ jest.mock('@/platform/permissions', () => ({
   ...jest.requireActual('@/platform/permissions'),
   permissionStatus: jest.fn(),
   requestPermission: jest.fn(),
-  openAppSettings: jest.fn(async () => {}),
+  openAppSettings: jest.fn(async () => true),
 }));
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),

@@ -5,6 +5,7 @@ import { Routes } from '@/app/routeNames';
 import { currentToastText } from '@/ui/toast';
 
 import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
+import { NO_BILL_TEXT } from '../CashierPage';
 import { NO_ONLINE_PAYMENT_TEXT } from '../CashierPresenter';
 import { FEE_ITEMS_PATH } from '../PayFeeListPresenter';
 import { PAY_RECORDS_PATH } from '../PayRecordPresenter';
@@ -28,8 +29,8 @@ const bodies = (path: string) => inAct(async () => (await logOf(harness(), path)
 describe('fee items', () => {
   it('lists the fees with their amounts and opens the cashier of a fee', async () => {
     await openPage(harness(), Routes.payTheFees.to());
-    expect(await screen.findByText('（2000.0）')).toBeOnTheScreen();
-    expect(screen.getByText('（45.5）')).toBeOnTheScreen();
+    expect(await screen.findByText('物业费（2000.0）')).toBeOnTheScreen();
+    expect(screen.getByText('45.5')).toBeOnTheScreen();
     expect(screen.getAllByText('Velmora花园1栋1单元1102').length).toBeGreaterThan(0);
     expect(await bodies(FEE_ITEMS_PATH)).toEqual([{ searchContent: '', pageSize: 1, limit: 20 }]);
     await tapButton('去缴费', 0);
@@ -63,10 +64,27 @@ describe('fee items', () => {
 });
 
 describe('the cashier', () => {
+  it.each([
+    ['the first', 0, '支付物业费', '2000.0'],
+    ['the second', 1, '支付水费', '45.5'],
+  ])('opened from %s fee, shows that bill and claims no order', async (_, index, title, amount) => {
+    await openPage(harness(), Routes.payTheFees.to());
+    await screen.findByText('物业费（2000.0）');
+    await tapButton('去缴费', index);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('cashier-amount')).toHaveTextContent(amount);
+    expect(screen.queryByText(/订单/)).toBeNull();
+  });
+
+  it('opened by its address for a bill not chosen in this session, says where to choose one', async () => {
+    await openPage(harness(), Routes.cashierDesk.to({ id: 38 }));
+    expect(await screen.findByText(NO_BILL_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('cashier-amount')).toHaveTextContent('--');
+  });
+
   it('pays nothing: a chosen channel enables "立即支付", which says online payment is not open and stays', async () => {
     await openPage(harness(), Routes.cashierDesk.to({ id: 35 }));
-    expect(await screen.findByText('0.0')).toBeOnTheScreen();
-    expect(screen.getByTestId('pay-countdown')).toHaveTextContent('--');
+    await screen.findByText('支付方式');
     const pay = screen.getByRole('button', { name: '立即支付' });
     expect(pay).toBeDisabled();
     await tap(screen.getByRole('radio', { name: '微信' }));
@@ -87,7 +105,7 @@ describe('the cashier', () => {
 describe('the pay result', () => {
   it('claims no payment and returns to the fee list already open', async () => {
     await openPage(harness(), Routes.payTheFees.to());
-    await screen.findByText('（2000.0）');
+    await screen.findByText('物业费（2000.0）');
     await nav(() => pushRoute(Routes.payState.to({ id: 3 })));
     expect(await screen.findByText('暂无缴费')).toBeOnTheScreen();
     expect(screen.queryByText('支付成功')).toBeNull();
@@ -103,7 +121,7 @@ describe('the pay result', () => {
     await screen.findByText('暂无缴费');
     await tapButton('关闭');
     expect(routeNames().slice(1)).toEqual(['/myhome/payTheFees']);
-    expect(await screen.findByText('（2000.0）')).toBeOnTheScreen();
+    expect(await screen.findByText('物业费（2000.0）')).toBeOnTheScreen();
     // Nothing asks the bare API address.
     expect((await inAct(() => harness().log())).map((e) => e.path)).toEqual([FEE_ITEMS_PATH]);
   });

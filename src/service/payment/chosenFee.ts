@@ -1,0 +1,16 @@
+import type { PayFeeItem } from './records';
+
+/**
+ * The bills the resident chose on the fee list, by id, for the cashier they open: the route
+ * carries only the id and the service has no request for one bill. Memory only: a cashier opened
+ * by its address, or after a reload, knows no bill.
+ */
+const chosen = new Map<number, PayFeeItem>();
+
+export function chooseFeeItem(item: PayFeeItem): void {
+  chosen.set(item.id, item);
+}
+
+export function chosenFeeItem(id: number): PayFeeItem | undefined {
+  return chosen.get(id);
+}
