@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { useMountedRef } from '@/app/pageGuards';
-import { PrefKeys, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -107,9 +106,8 @@ export function PasswordSetPage() {
 
   const submit = async () => {
     if ((await presenter.changeLoginPassword(password)) && mounted.current) {
-      // The login frame asks for the new password: the token of the code step (or of the old
-      // session) must not let the next start skip it.
-      void writeStringPref(PrefKeys.accessToken, '');
+      // The session stays: the token and the pages below are kept (back from settings' road
+      // returns to a working session), and a login from the frame replaces the token.
       pushRoute(Routes.login.to({ index: 1 }), { replace: true });
     }
   };
