@@ -21,6 +21,9 @@ import {
 
 const HOUSE = 'Velmora花园1栋1单元1102';
 const INFO = '/terminal/CommunityUser/Info';
+const LOGOUT = '/terminal/App/logout';
+/** Where the browser build keeps the session token (src/platform/secretStore.web.ts). */
+const TOKEN_KEY = 'velmora.secret.accessToken';
 const PHONE_FIELD = '请输入手机号';
 
 const tab = (page: Page, name: string) =>
@@ -40,9 +43,9 @@ async function agreeIfAsked(page: Page) {
 }
 
 /** A code login from the login frame on screen: it lands on "/home". */
-async function codeLogin(page: Page) {
+async function codeLogin(page: Page, phone = DEMO_PHONE) {
   await agreeIfAsked(page);
-  await loginFrame(page).fill(DEMO_PHONE);
+  await loginFrame(page).fill(phone);
   await shownButton(page, '获取验证码').click();
   await page.getByPlaceholder('请输入验证码', { exact: true }).filter({ visible: true }).fill(DEMO_SMS_CODE);
   await page.getByText('我已阅读并同意').filter({ visible: true }).click();
@@ -173,6 +176,70 @@ describe('the browser build\'s own roads', () => {
       await onRoute(page, '/home');
       assert.equal(await loginFrame(page).count(), 0);
     }
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test("the first resident's late replies change nothing in the next resident's session", async () => {
+    const page = await openPage();
+    await openRoute(page, '/');
+    await codeLogin(page);
+    // Start-up's record of a page opened by its address, and then the log-out, both left unanswered.
+    await control.fault({ path: INFO, hold: true });
+    await openRoute(page, '/myhome/visitor');
+    await visible(shownText(page, '访客登记'));
+    await pressBack(page);
+    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    await control.fault({
+      path: LOGOUT,
+      hold: true,
+      kind: 'body',
+      status: 401,
+      body: JSON.stringify({ code: 401, message: '登录已过期' }),
+    });
+    await tab(page, '我的').click();
+    await shownButton(page, '设置').click();
+    await shownButton(page, '退出当前账号').click();
+    await shownButton(page, '确认').click();
+    await visible(loginFrame(page));
+
+    // The second resident has no house.
+    await codeLogin(page, '13700137000');
+    await visible(shownText(page, '请选择当前房屋'));
+    const token = await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+    assert.equal(await control.release(), 2);
+    await page.waitForTimeout(1000);
+
+    assert.equal(await page.getByText('登录已过期，是否去重新登录').count(), 0);
+    assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY), token);
+    assert.equal(await shownText(page, HOUSE).count(), 0);
+    await tab(page, '我的').click();
+    await visible(shownById(page, 'mine-page'));
+    assert.equal(await page.getByText('Hi,林晓岚').count(), 0);
+    await screenshot(page, 'roads-next-resident-after-late-replies');
+    await tab(page, '首页').click();
+    await shownText(page, '请选择当前房屋').waitFor();
+    assert.equal(await page.getByText('Hi,林晓岚').count(), 0);
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('a page whose code failed to load once loads on its next opening', async () => {
+    const page = await openPage();
+    await openRoute(page, '/');
+    await agreeIfAsked(page);
+    let aborted = 0;
+    await page.route(/\/AgreementTextPage-[^/]*\.js(\?|$)/, async (route) => {
+      if (aborted++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await page.getByText('《用户协议》').filter({ visible: true }).click();
+    await visible(shownText(page, '页面出错了，请返回重试'));
+    await screenshot(page, 'roads-page-code-failed');
+    await shownButton(page, '返回').click();
+    await visible(loginFrame(page));
+
+    await page.getByText('《用户协议》').filter({ visible: true }).click();
+    await visible(shownText(page, 'Velmora用户服务协议'));
+    assert.equal(aborted, 2);
     assert.deepEqual(await page.pageErrors(), []);
   });
 

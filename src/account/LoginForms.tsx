@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goHomeByMode, pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useMountedRef } from '@/app/pageGuards';
+import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import type { AppTextInputRef } from '@/ui/AppText';
@@ -137,6 +137,7 @@ function useLoginForm(
 ) {
   const { presenter } = usePageBase(() => new LoginPresenter());
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
   const [first, setFirst] = useState(() => readStringPref(PrefKeys.phone));
   const [second, setSecond] = useState('');
   const firstRef = useRef<AppTextInputRef>(null);
@@ -144,12 +145,12 @@ function useLoginForm(
   const { ticked } = useListenable(tick);
   const enabled = [...first].length >= 11 && [...second].length >= secondMinLength && ticked;
 
-  const login = async () => {
-    const sentFirst = first;
-    if (await send(presenter, sentFirst, second)) {
-      if (mounted.current) finishLogin(sentFirst);
-    }
-  };
+  // A tap while the login runs would await the same login and open the frame a second time.
+  const login = () =>
+    exclusiveTap(async () => {
+      const sentFirst = first;
+      if ((await send(presenter, sentFirst, second)) && mounted.current) finishLogin(sentFirst);
+    });
 
   return { presenter, first, setFirst, second, setSecond, firstRef, secondRef, onLogin: enabled ? login : undefined };
 }

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useMountedRef } from '@/app/pageGuards';
-import { PrefKeys, writeStringPref } from '@/app/prefs';
+import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText, type AppTextInputRef } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -42,6 +41,7 @@ function PasswordPageFrame({ heading, children }: { heading: string; children: R
 export function PasswordResetPage() {
   const { presenter } = usePageBase(() => new LoginPresenter());
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const phoneRef = useRef<AppTextInputRef>(null);
@@ -59,11 +59,13 @@ export function PasswordResetPage() {
     return presenter.sendLoginCode(phone);
   };
 
-  const next = async () => {
-    if ((await presenter.loginByCode(phone, code)) && mounted.current) {
-      pushRoute(Routes.updatePassword.to(), { replace: true });
-    }
-  };
+  // One code step opens one set page: a tap meanwhile would await the same login and open it again.
+  const next = () =>
+    exclusiveTap(async () => {
+      if ((await presenter.loginByCode(phone, code)) && mounted.current) {
+        pushRoute(Routes.updatePassword.to(), { replace: true });
+      }
+    });
 
   return (
     <PasswordPageFrame heading="手机验证">
@@ -93,6 +95,7 @@ function NewPasswordField(props: Pick<LoginInputFieldProps, 'testID' | 'value' |
 export function PasswordSetPage() {
   const { presenter } = usePageBase(() => new PasswordSetPresenter());
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
   const [form] = useState(() => new PasswordFormState());
   useListenable(form);
   const [password, setPassword] = useState('');
@@ -105,14 +108,14 @@ export function PasswordSetPage() {
     setSubmitEnabled(validateNewPassword(form, field, nextPassword, nextRepeat));
   };
 
-  const submit = async () => {
-    if ((await presenter.changeLoginPassword(password)) && mounted.current) {
-      // The login frame asks for the new password: the token of the code step (or of the old
-      // session) must not let the next start skip it.
-      void writeStringPref(PrefKeys.accessToken, '');
-      pushRoute(Routes.login.to({ index: 1 }), { replace: true });
-    }
-  };
+  const submit = () =>
+    exclusiveTap(async () => {
+      if ((await presenter.changeLoginPassword(password)) && mounted.current) {
+        // The session stays: the token and the pages below are kept (back from settings' road
+        // returns to a working session), and a login from the frame replaces the token.
+        pushRoute(Routes.login.to({ index: 1 }), { replace: true });
+      }
+    });
 
   return (
     <PasswordPageFrame heading="修改登录密码">

@@ -5,7 +5,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { popWithResult } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
-import { useMountedRef } from '@/app/pageGuards';
+import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';
 import { AppText, AppTextInput } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { CardBox } from '@/ui/pageFrame';
@@ -53,12 +53,13 @@ export function UserNameEditPage() {
   const { presenter } = usePageBase(() => new UserNameEditPresenter(currentUser));
   const [name, setName] = useState(() => currentUser.userInfo.realName.slice(0, USER_NAME_MAX));
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
 
-  const save = async () => {
-    if (await presenter.save(name)) {
-      if (mounted.current) popWithResult(true);
-    }
-  };
+  // One save closes one page: a tap while the save runs would await the same save and pop again.
+  const save = () =>
+    exclusiveTap(async () => {
+      if ((await presenter.save(name)) && mounted.current) popWithResult(true);
+    });
 
   return (
     <View testID="user-name-page" style={styles.page}>
@@ -69,6 +70,7 @@ export function UserNameEditPage() {
         rightText="保存"
         rightTextStyle={styles.save}
         onRightPress={() => void save()}
+        rightDebounceMs={500}
       />
       <CardBox radius={12} shadow={false} style={styles.card}>
         <UserNameInput value={name} onChangeText={setName} />

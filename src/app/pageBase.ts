@@ -72,7 +72,8 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
 
   /**
    * The one road to the service: loading dialog, envelope, toasts, callbacks. A request closes
-   * only the loading dialog it asked for, never one another request holds open.
+   * only the loading dialog it asked for, never one another request holds open. What comes back
+   * after the session the request was sent in has ended shows nothing and calls nothing.
    */
   sendApiRequest<T = unknown>(options: ApiRequestOptions<T>): Promise<boolean> {
     const view = () => this.view;
@@ -105,6 +106,8 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
           settle();
           view().showToast(NETWORK_FAILURE_MESSAGE);
         },
+        // Its session ended meanwhile: only the dialog it asked for closes; nothing else of it shows.
+        onDropped: settle,
       },
     );
   }

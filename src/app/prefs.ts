@@ -91,10 +91,29 @@ function persist(key: string, value: PrefValue): Promise<boolean> {
   );
 }
 
+/**
+ * The signed-in session the stored token stands for. Every write of the token (a login, a log-out,
+ * an account cancellation, a lost login) ends the session it stood for and starts the next, also
+ * when the new token equals the old one; a request is answered only within its own session.
+ */
+export type TokenSession = { readonly serial: number; readonly token: string };
+
+let tokenSerial = 0;
+
+/** The session a request sent now belongs to, with the token it carries ("" signed out). */
+export function currentTokenSession(): TokenSession {
+  return { serial: tokenSerial, token: readStringPref(PrefKeys.accessToken) };
+}
+
+export function isTokenSessionCurrent(session: TokenSession): boolean {
+  return session.serial === tokenSerial;
+}
+
 /** Memory changes at once; the returned promise tells whether the device store took it. */
 export function writeStringPref(key: string, value: string): Promise<boolean> | undefined {
   if (!values) return undefined;
   values.set(key, value);
+  if (key === PrefKeys.accessToken) tokenSerial++;
   return persist(key, value);
 }
 

@@ -29,11 +29,18 @@ export class AppRouter {
     return this.routes.has(splitRouteName(name).path);
   }
 
-  /** The page for a pushed name; unknown names give the not-found page. */
+  /**
+   * The page for a pushed name; unknown names give the not-found page. Each call is a new
+   * opening of the page, so a lazy page whose code failed to load fetches it again.
+   */
   resolve(name: string): ReactElement {
     const { path, params } = splitRouteName(name);
     const handler = this.routes.get(path);
-    if (handler) return handler(params);
+    if (handler) {
+      const element = handler(params);
+      (element.type as Partial<LazyPageComponent<object>>).reopen?.();
+      return element;
+    }
     if (!this.notFound) throw new Error('route table is not configured');
     return this.notFound(params);
   }
@@ -47,7 +54,11 @@ export class AppRouter {
 export const appRouter = new AppRouter();
 
 /** A page component whose module can be fetched ahead of its first render. */
-export type LazyPageComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyPageComponent<P extends object> = ComponentType<P> & {
+  preload(): Promise<void>;
+  /** A new opening of the page: after a failed fetch, its next render fetches the module again. */
+  reopen(): void;
+};
 
 /**
  * A page module loaded the first time its route is pushed, so the first page never pays for
@@ -61,24 +72,35 @@ export function lazyPage<M, P extends object>(
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  let failed = false;
   const fetchPage = () => {
     loading ??= load().then(
       (module) => (loaded = pick(module)),
       (error: unknown) => {
-        // A failed fetch may be tried again by the next push.
+        // A failed fetch may be tried again by the next push or prefetch.
         loading = null;
+        failed = true;
         throw error;
       },
     );
     return loading;
   };
-  const Suspending = lazy(async () => ({ default: await fetchPage() }));
+  const suspendOnFetch = () => lazy(async () => ({ default: await fetchPage() }));
+  let Suspending = suspendOnFetch();
   function LazyPage(props: P) {
     // Chosen once per mount, so a module that arrives later never swaps (and remounts) the page.
     const [Page] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return createElement(Page, props);
   }
   LazyPage.preload = () => fetchPage().then(() => undefined);
+  // React keeps a lazy component's rejection for good, so only a new one fetches again. It is made
+  // for the next opening, not at the failure: React renders a failed page again before it shows
+  // the error, and that render must meet the same failure rather than fetch once more.
+  LazyPage.reopen = () => {
+    if (!failed) return;
+    failed = false;
+    if (!loaded) Suspending = suspendOnFetch();
+  };
   return LazyPage;
 }
 

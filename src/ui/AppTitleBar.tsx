@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { useDebouncedPress } from './DebouncedButton';
 import { isLightColor } from './color';
 import { AssetImageView } from './images';
 import { colors } from './theme';
@@ -27,6 +28,8 @@ export type AppTitleBarProps = {
   rightIcon?: string;
   /** Absent: the right action is drawn but does nothing. */
   onRightPress?: () => void;
+  /** The right action's debounce, as a `DebouncedButton`'s: a burst of taps runs it once. */
+  rightDebounceMs?: number;
 };
 
 /** The page's top bar: back and close on the left, a centred title, one text action on the right. */
@@ -42,8 +45,10 @@ export function AppTitleBar({
   rightTextStyle,
   rightIcon,
   onRightPress,
+  rightDebounceMs = 0,
 }: AppTitleBarProps) {
   const insets = useSafeAreaInsets();
+  const pressRight = useDebouncedPress(onRightPress, rightDebounceMs);
   // Read on every render: the care-mode switch takes effect on the next one.
   const titleSize = uiEnv().isElderMode() ? 24 : 18;
   return (
@@ -87,7 +92,7 @@ export function AppTitleBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={rightText}
-            onPress={onRightPress}
+            onPress={pressRight}
             style={styles.right}
           >
             {rightIcon ? <AssetImageView name={rightIcon} width={20} /> : null}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -82,6 +82,34 @@ export function DebouncedButton({ preset, ...props }: DebouncedButtonProps) {
   return <ButtonBody {...presetProps(preset)} {...props} />;
 }
 
+/**
+ * The debouncer of a pressable: a press (re)starts one timer of the delay (fixed by the first
+ * render) and the latest action runs when it fires, so a burst of presses runs it once. A press
+ * still pending when the pressable leaves the screen is dropped: its page is gone.
+ */
+export function useDebouncedPress(onPress: (() => void) | undefined, debounceMs = 0): () => void {
+  const [delay] = useState(debounceMs);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The action of the latest render runs, so it sees the page's current state when the timer fires.
+  const action = useRef(onPress);
+  useLayoutEffect(() => {
+    action.current = onPress;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      action.current?.();
+    }, delay);
+  }, [delay]);
+}
+
 function ButtonBody({
   label,
   fontSize = 14,
@@ -107,30 +135,8 @@ function ButtonBody({
   style,
   testID,
 }: Omit<DebouncedButtonProps, 'preset'>) {
-  const [delay] = useState(debounceMs);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The action of the latest render runs, so it sees the page's current state when the timer fires.
-  const action = useRef(onPress);
-  useLayoutEffect(() => {
-    action.current = onPress;
-  });
-
-  // A press still pending when the button leaves the screen is dropped: its page is gone.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
+  const press = useDebouncedPress(onPress, debounceMs);
   const disabled = !onPress;
-  const press = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      action.current?.();
-    }, delay);
-  };
 
   const iconView = icon ? <AssetImageView name={icon} width={iconSize} tintColor={iconTintColor} /> : null;
   return (

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute, pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useMountedRef } from '@/app/pageGuards';
+import { useExclusiveTap, useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppSwitch } from '@/ui/AppSwitch';
 import { AppText } from '@/ui/AppText';
@@ -85,6 +85,8 @@ export function VisitorApplyPage() {
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
+  const guard = usePushGuard();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void presenter.loadVisitReasons());
@@ -143,12 +145,14 @@ export function VisitorApplyPage() {
   };
 
   // Sends the form as it is now; on success the records replace this page above the home page.
-  const confirmVisitorApply = async (closeDialog: () => void, fields: VisitorApplyFields) => {
-    if (!mounted.current) return;
-    if (!(await presenter.sendVisitorApply(fields)) || !mounted.current) return;
-    closeDialog();
-    pushRouteClearToHome(Routes.visitorRecord.to());
-  };
+  // A confirm while the application is sent would await the same one and open the records again.
+  const confirmVisitorApply = (closeDialog: () => void, fields: VisitorApplyFields) =>
+    exclusiveTap(async () => {
+      if (!mounted.current) return;
+      if (!(await presenter.sendVisitorApply(fields)) || !mounted.current) return;
+      closeDialog();
+      pushRouteClearToHome(Routes.visitorRecord.to());
+    });
 
   const submitVisitorApply = () => {
     // The dialog is modal: the texts cannot change while it is open.
@@ -180,7 +184,7 @@ export function VisitorApplyPage() {
       <AppTitleBar
         title="访客登记"
         rightText="访客记录"
-        onRightPress={() => pushRoute(Routes.visitorRecord.to())}
+        onRightPress={() => guard(() => pushRoute(Routes.visitorRecord.to()))}
       />
       <PageBody
         testID="visitor_page"

@@ -204,8 +204,17 @@ describe('password reset and set', () => {
     expect(readStringPref(PrefKeys.accessToken)).not.toBe('');
   });
 
+  /** Types a valid new password twice and submits it. */
+  async function setNewPassword(password: string, settle: () => void) {
+    await screen.findByTestId('new-password');
+    fireEvent.changeText(field('new-password'), password);
+    fireEvent.changeText(field('repeat-password'), password);
+    await press('password-set-submit', settle);
+  }
+
   it('the set page checks live, sends the new password and opens the password login', async () => {
-    writeStringPref(PrefKeys.accessToken, await harness().session());
+    const token = await harness().session();
+    writeStringPref(PrefKeys.accessToken, token);
     await openLogin('/login/updatePassword');
     await screen.findByText('修改登录密码');
     fireEvent.changeText(field('new-password'), 'abc12345');
@@ -218,7 +227,46 @@ describe('password reset and set', () => {
     expect(isEnabled('password-set-submit')).toBe(true);
     await press('password-set-submit', () => expect(routeNames()).toEqual(['/login?index=1']));
     expect((await logOf('/terminal/CommunityUser/EditPwd')).map((e) => e.body)).toEqual([{ pwd: 'abc1234!' }]);
-    // The login frame asks for the new password: no stored token lets the next start skip it.
-    expect(readStringPref(PrefKeys.accessToken)).toBe('');
+    expect(readStringPref(PrefKeys.accessToken)).toBe(token);
+  });
+
+  it('from settings the session goes on: back returns to settings, signed in', async () => {
+    const token = await harness().session();
+    writeStringPref(PrefKeys.accessToken, token);
+    await openLogin(Routes.settings.to());
+    await tap(await screen.findByRole('button', { name: '修改登录密码' }));
+    await setNewPassword('New@2026x', () => expect(routeNames()).toEqual(['/', '/login?index=1']));
+    expect(readStringPref(PrefKeys.accessToken)).toBe(token);
+
+    await nav(() => popPage());
+    await screen.findByText('注册手机号');
+    await tap(screen.getByRole('button', { name: '检查新版本' }));
+    await waitForRequestOf('/terminal/App/SettingInfos');
+    expect((await logOf('/terminal/App/SettingInfos')).map((e) => e.auth)).toEqual([`Bearer ${token}`]);
+    expect(currentToastText()).not.toBe('登录已失效，请重新登录');
+  });
+
+  it('after the reset road the login frame stands with the code step\'s token, and a login replaces it', async () => {
+    await openLogin('/login/resetPassword');
+    await screen.findByText('手机验证');
+    fireEvent.changeText(field('reset-phone'), DEMO_PHONE);
+    fireEvent.changeText(field('reset-code'), DEMO_SMS_CODE);
+    await press('reset-next', () => expect(routeNames()).toEqual(['/login/updatePassword']));
+    const codeToken = readStringPref(PrefKeys.accessToken);
+    expect(codeToken).not.toBe('');
+    await setNewPassword('New@2026x', () => expect(routeNames()).toEqual(['/login?index=1']));
+    expect(readStringPref(PrefKeys.accessToken)).toBe(codeToken);
+
+    await screen.findAllByText('欢迎回家');
+    fireEvent.changeText(field('password-login-account'), DEMO_PHONE);
+    fireEvent.changeText(field('password-login-password'), 'New@2026x');
+    await tap(tickBox());
+    await press('password-login-submit', () => expect(routeNames()).toEqual(['/home']));
+    expect(readStringPref(PrefKeys.accessToken)).not.toBe(codeToken);
+    expect(readStringPref(PrefKeys.accessToken)).not.toBe('');
   });
 });
+
+async function waitForRequestOf(path: string) {
+  await waitFor(async () => expect((await logOf(path)).length).toBeGreaterThan(0), { timeout: 3000 });
+}

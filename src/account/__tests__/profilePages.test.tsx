@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, pushRoute, routeNames } from '@/app/navigation';
@@ -7,7 +7,7 @@ import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, nav, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
+import { logOf, nav, openApp, openPage, setUpApp, signIn, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
@@ -151,6 +151,28 @@ describe('the user-name page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(await edits()).toEqual([{ ...DEMO, realName: '' }]);
     await waitFor(() => expect(shown('姓名')).toBe(''));
+  });
+
+  it('taps on "保存" while the save runs send one save and close one page', async () => {
+    // The profile above a first page, so a second close would show.
+    await openPage(harness(), Routes.userInfo.to());
+    await waitFor(() => expect(shown('姓名')).toBe('林晓岚'));
+    await tap(screen.getByRole('button', { name: '姓名' }));
+    await screen.findByText('编辑用户名称');
+    fireEvent.changeText(input(), '林岚');
+    await harness().fault({ path: EDIT, hold: true });
+    // Two taps within the bar's delay, then one more once the save is on its way.
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(async () => expect(await edits()).toHaveLength(1));
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await act(() => new Promise<void>((r) => setTimeout(r, 600)));
+    await harness().release(EDIT);
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/my/UserInfo']));
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    expect(routeNames()).toEqual(['/', '/my/UserInfo']);
+    expect(await edits()).toEqual([{ ...DEMO, realName: '林岚' }]);
+    await waitFor(() => expect(shown('姓名')).toBe('林岚'));
   });
 
   it('leaving with the back button saves nothing and still reloads the profile', async () => {

@@ -1,4 +1,8 @@
-import { AppRouter, parseQueryString, splitRouteName } from '@/app/router';
+import { render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+
+import { PAGE_ERROR_TEXT, PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { AppRouter, lazyPage, parseQueryString, splitRouteName } from '@/app/router';
 import { encodeQuery, joinUrl, withQuery } from '@/app/url';
 import { AppText as Text } from '@/ui/AppText';
 
@@ -67,5 +71,53 @@ describe('request addresses', () => {
 
   it('encodes every value and skips absent ones', () => {
     expect(encodeQuery({ a: 'x y&z', b: 0, c: undefined, d: null })).toBe('a=x%20y%26z&b=0');
+  });
+});
+
+describe('a lazy page', () => {
+  const Loaded = () => <Text>the page</Text>;
+
+  /** A route whose module loader fails its first fetch (the network was away), as a chunk request would. */
+  function pageFailingOnce() {
+    const load = jest.fn(async () => ({ Loaded }));
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    const Page = lazyPage(load, (m) => m.Loaded);
+    const router = new AppRouter();
+    router.definePath('/page', () => <Page />);
+    // Each opening resolves the route anew, as a push does.
+    const open = () =>
+      render(
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{router.resolve('/page')}</Suspense>
+        </PageErrorBoundary>,
+      );
+    return { load, Page, open };
+  }
+
+  it('whose fetch failed on opening shows the error, and fetches again on its next opening', async () => {
+    const { load, open } = pageFailingOnce();
+    // React reports the error the page's boundary caught; that one alone is expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = open();
+    await screen.findByText(PAGE_ERROR_TEXT);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0]).toContainEqual(expect.objectContaining({ message: 'chunk failed' }));
+    reported.mockRestore();
+    first.unmount();
+    open();
+    await screen.findByText('the page');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose prefetch failed fetches on its opening, and once there is not fetched again', async () => {
+    const { load, Page, open } = pageFailingOnce();
+    await expect(Page.preload()).rejects.toThrow('chunk failed');
+    const first = open();
+    await screen.findByText('the page');
+    first.unmount();
+    open();
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -30,14 +30,21 @@ export const httpSettings = {
   interceptors: [] as Interceptor[],
 };
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The token of the session the request was sent in ("" signed out), fixed when it was sent. */
+    sessionToken?: string;
+  }
+}
+
 /**
- * Adds the bearer token; it is read at every request so a login or log-out applies at once.
- * A request that carries its own (the log-out of an ended session) keeps it.
+ * Adds the bearer token of the request's session: the one stored when the request was sent, so a
+ * login or log-out applies from the next request on and a request never carries a later session's.
  */
 export const AuthTokenInterceptor = (): Interceptor => ({
   onRequest(config) {
-    const token = readStringPref(PrefKeys.accessToken);
-    if (token !== '' && !config.headers.has('Authorization')) config.headers.set('Authorization', `Bearer ${token}`);
+    const token = config.sessionToken ?? readStringPref(PrefKeys.accessToken);
+    if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   },
 });
@@ -95,7 +102,7 @@ export type RawRequest = {
   body?: unknown;
   query?: Record<string, QueryValue>;
   signal?: AbortSignal;
-  /** Replaces the stored token (log-out sends the token of the session it has already ended here). */
+  /** The token the request carries; the stored one when absent, read as the request is sent. */
   bearerToken?: string;
 };
 
@@ -157,6 +164,7 @@ export function sendRaw({ method, path, body, query, signal, bearerToken }: RawR
     arm(uploading ? httpSettings.sendTimeoutMs : httpSettings.receiveTimeoutMs);
   };
   const onDownloadProgress = () => arm(httpSettings.receiveTimeoutMs);
+  const sessionToken = bearerToken ?? readStringPref(PrefKeys.accessToken);
 
   return loadAxios()
     .then(
@@ -166,10 +174,8 @@ export function sendRaw({ method, path, body, query, signal, bearerToken }: RawR
             url: requestUrl(path, query),
             method: httpMethodName(method),
             data: body,
-            headers: {
-              ...contentTypeFor(body),
-              ...(bearerToken !== undefined && { Authorization: `Bearer ${bearerToken}` }),
-            },
+            headers: contentTypeFor(body),
+            sessionToken,
             signal: controller.signal,
             onUploadProgress,
             onDownloadProgress,

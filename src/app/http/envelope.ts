@@ -1,4 +1,5 @@
 import { DecodeError, isJsonMap, type Decoder, type JsonMap } from '@/app/decode';
+import { currentTokenSession, isTokenSessionCurrent, type TokenSession } from '@/app/prefs';
 import type { QueryValue } from '@/app/url';
 
 import { Method, sendRaw, TransportError, TransportFailure } from './client';
@@ -57,15 +58,39 @@ export type EnvelopeRequest<T> = {
   query?: Record<string, QueryValue>;
   signal?: AbortSignal;
   decode?: Decoder<T>;
+  /** The token the request carries; the stored one when absent. */
   bearerToken?: string;
+  /** The session the request belongs to; the current one when absent. */
+  session?: TokenSession;
 };
 
 /**
- * Sends and reads one reply as the envelope. Transport failures reject with TransportError;
- * anything unreadable becomes the 2002 envelope.
+ * What came back (a reply or a failure) after the session its request was sent in had ended:
+ * it belongs to nobody now, so it is dropped whole.
+ */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/**
+ * Sends and reads one reply as the envelope. Transport failures reject with TransportError, and
+ * anything that comes back after the request's session ended with SessionEndedError (before the
+ * reply is read, so a rejection of the old session never raises "Unauth" in the next); anything
+ * unreadable becomes the 2002 envelope.
  */
 export async function requestEnvelope<T>(req: EnvelopeRequest<T>): Promise<ApiResponse<T>> {
-  const text = await sendRaw(req);
+  const session = req.session ?? currentTokenSession();
+  let text: string;
+  try {
+    text = await sendRaw({ ...req, bearerToken: req.bearerToken ?? session.token });
+  } catch (error) {
+    if (!isTokenSessionCurrent(session)) throw new SessionEndedError();
+    throw error;
+  }
+  if (!isTokenSessionCurrent(session)) throw new SessionEndedError();
   try {
     const map = decodeReplyText(text);
     const code = readCode(map);
@@ -81,14 +106,25 @@ export type HttpCallbacks<T> = {
   onError?: (code: number, message: string) => void;
   /** A time-out or lost connection (never a cancellation, which stays silent). */
   onTransportFailure?: (kind: TransportFailure) => void;
+  /** The request's session ended before its answer: nothing of it applies (the caller only tidies up). */
+  onDropped?: () => void;
 };
 
-/** Resolves true only when the service answered code 200. */
+/**
+ * Resolves true only when the service answered code 200. A request belongs to the session it
+ * was sent in: whatever comes back once that session has ended runs none of the callbacks
+ * but `onDropped`, and resolves false.
+ */
 export async function sendHttpRequest<T>(req: EnvelopeRequest<T>, callbacks: HttpCallbacks<T>): Promise<boolean> {
+  const session = req.session ?? currentTokenSession();
   let reply: ApiResponse<T>;
   try {
-    reply = await requestEnvelope(req);
+    reply = await requestEnvelope({ ...req, session });
   } catch (error) {
+    if (error instanceof SessionEndedError) {
+      callbacks.onDropped?.();
+      return false;
+    }
     const kind = error instanceof TransportError ? error.kind : TransportFailure.network;
     // A cancellation (the page closed) stays silent.
     if (kind !== TransportFailure.cancelled) callbacks.onTransportFailure?.(kind);
@@ -96,6 +132,11 @@ export async function sendHttpRequest<T>(req: EnvelopeRequest<T>, callbacks: Htt
   }
   // A reply that lands after its page went away is dropped like a cancellation.
   if (req.signal?.aborted) return false;
+  // Another reply of the same moment may have ended the session since this one was read.
+  if (!isTokenSessionCurrent(session)) {
+    callbacks.onDropped?.();
+    return false;
+  }
   if (reply.code === 200) {
     callbacks.onSuccess(reply.data, reply.message);
     return true;

@@ -4,7 +4,7 @@ import { useRootModels } from '@/app/models/rootModels';
 import { setFormTextAndNotify, setIdLabelAndNotify } from '@/app/models/setters';
 import { pushRouteClearToHome } from '@/app/navigation';
 import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
-import { useMountedRef, useSingleOverlay } from '@/app/pageGuards';
+import { useExclusiveTap, useMountedRef, useSingleOverlay } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
@@ -29,6 +29,7 @@ export function CarAddPage() {
   useListenable(houseSelection);
   const single = useSingleOverlay();
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
 
   useAfterFirstFrame(() => presenter.loadCarColors(), [presenter]);
 
@@ -56,17 +57,19 @@ export function CarAddPage() {
       ),
     );
 
-  const submit = async () => {
-    const application = carApplicationFrom(houseSelection, presenter.form);
-    if (application === null) {
-      showToast(NO_STALL_CHOSEN_MESSAGE);
-      return;
-    }
-    const id = await presenter.addUserCar(application);
-    if (id === null || !mounted.current) return;
-    houseSelection.clearCarportFlow();
-    pushRouteClearToHome(Routes.carportApplyInfo.to({ id }));
-  };
+  // A tap while the application is sent would await the same one and open its page again.
+  const submit = () =>
+    exclusiveTap(async () => {
+      const application = carApplicationFrom(houseSelection, presenter.form);
+      if (application === null) {
+        showToast(NO_STALL_CHOSEN_MESSAGE);
+        return;
+      }
+      const id = await presenter.addUserCar(application);
+      if (id === null || !mounted.current) return;
+      houseSelection.clearCarportFlow();
+      pushRouteClearToHome(Routes.carportApplyInfo.to({ id }));
+    });
 
   return (
     <FormPage

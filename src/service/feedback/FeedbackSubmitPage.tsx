@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
-import { useMountedRef, usePushGuard } from '@/app/pageGuards';
+import { useExclusiveTap, useMountedRef, usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -27,13 +27,14 @@ export function FeedbackSubmitPage() {
   const [content, setContent] = useState('');
   const guard = usePushGuard();
   const mounted = useMountedRef();
+  const exclusiveTap = useExclusiveTap();
 
-  const submit = async () => {
-    // The text as typed, spaces included.
-    if (await presenter.submitFeedback(content)) {
-      if (mounted.current) pushRoute(Routes.feedbackRecord.to(), { replace: true });
-    }
-  };
+  // One submit opens the records once: a tap meanwhile would await the same submit and open them again.
+  const submit = () =>
+    exclusiveTap(async () => {
+      // The text as typed, spaces included.
+      if ((await presenter.submitFeedback(content)) && mounted.current) pushRoute(Routes.feedbackRecord.to(), { replace: true });
+    });
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Keyboard } from 'react-native';
 
@@ -70,13 +70,13 @@ describe('AppTitleBar', () => {
     expect(() => fireEvent.press(screen.getByRole('button', { name: '筛选' }))).not.toThrow();
   });
 
-  it('runs the right callback and shows its icon before the text', () => {
+  it('runs the right callback and shows its icon before the text', async () => {
     const onRightPress = jest.fn();
     render(<AppTitleBar title="我的" rightText="标准模式" rightIcon="refresh" onRightPress={onRightPress} />);
     const right = screen.getByRole('button', { name: '标准模式' });
     expect(pictureFile(right.find((n: TestNode) => n.type === 'Image'))).toBe('refresh.png');
     fireEvent.press(right);
-    expect(onRightPress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onRightPress).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -90,5 +90,23 @@ describe('AppTitleBar', () => {
   ])('on background %s the status bar icons are %s', (backgroundColor, style) => {
     render(<AppTitleBar title="标题" backgroundColor={backgroundColor} />);
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
+  });
+});
+
+describe('the right action', () => {
+  // setImmediate stays real: what the bar leaves queued on it must drain before the clean-up.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a burst of taps once, its delay after the last tap', () => {
+    const onRightPress = jest.fn();
+    render(<AppTitleBar title="编辑用户名称" rightText="保存" onRightPress={onRightPress} rightDebounceMs={500} />);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      act(() => jest.advanceTimersByTime(200));
+    }
+    expect(onRightPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,9 @@ import { configureHttp, httpSettings, Method } from '@/app/http/client';
 import { NETWORK_FAILURE_MESSAGE, UNREADABLE_MESSAGE } from '@/app/http/envelope';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
-import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
+import { initPrefsStore, PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 
-import { startHarness, type Harness } from '../../../../jest/devserverHarness';
+import { startHarness, type FaultRequest, type Harness } from '../../../../jest/devserverHarness';
 
 const PATH = '/terminal/CommunityUser/Info';
 
@@ -198,6 +198,54 @@ describe('transport failures', () => {
     expect([httpSettings.connectTimeoutMs, httpSettings.receiveTimeoutMs, httpSettings.sendTimeoutMs]).toEqual([
       15_000, 15_000, 10_000,
     ]);
+  });
+});
+
+describe('a reply of a session that has ended', () => {
+  const replies: [string, Partial<FaultRequest>][] = [
+    ['a success with a message', { kind: 'body', body: body({ code: 200, message: '成功', data: { a: 1 } }) }],
+    ['a rejected login', { kind: 'body', body: body({ code: 401, message: '登录失效' }), status: 401 }],
+    ['a refusal', { kind: 'body', body: body({ code: 500, message: '服务繁忙' }) }],
+    ['an unreadable reply', { kind: 'body', body: '<html>502</html>' }],
+    ['a lost connection', { kind: 'drop' }],
+  ];
+  const ends: [string, () => Promise<string>][] = [
+    ['a log-out', async () => ''],
+    ['a new login', () => harness.session(10003)],
+  ];
+  const cases = replies.flatMap(([reply, fault]) => ends.map(([end, next]) => [reply, end, fault, next] as const));
+
+  it.each(cases)('%s arriving after %s only closes its own dialog', async (_reply, _end, fault, nextToken) => {
+    const unauth = jest.fn();
+    addUnauthListener(unauth);
+    await harness.fault({ path: PATH, hold: true, ...fault });
+    const pending = send();
+    await new Promise((r) => setTimeout(r, 50));
+    writeStringPref(PrefKeys.accessToken, await nextToken());
+    await harness.release(PATH);
+    const { result, calls } = await pending;
+    expect(result).toBe(false);
+    expect(calls).toEqual([['showLoading', '加载中'], ['hideLoading']]);
+    expect(unauth).not.toHaveBeenCalled();
+    removeUnauthListener(unauth);
+  });
+
+  it('a request carries the token of the session it was sent in, and a reply in that session lands', async () => {
+    const first = readStringPref(PrefKeys.accessToken);
+    await harness.fault({ path: PATH, hold: true });
+    const pending = send();
+    writeStringPref(PrefKeys.accessToken, await harness.session(10003));
+    await harness.release(PATH);
+    expect((await pending).result).toBe(false);
+    // The same token written again is still a new session: what was sent before it is dropped.
+    writeStringPref(PrefKeys.accessToken, first);
+    await harness.fault({ path: PATH, hold: true });
+    const again = send();
+    writeStringPref(PrefKeys.accessToken, first);
+    await harness.release(PATH);
+    expect((await again).result).toBe(false);
+    expect((await send()).calls.at(-1)?.[0]).toBe('success');
+    expect((await harness.log()).map((e) => e.auth)).toEqual([`Bearer ${first}`, `Bearer ${first}`, `Bearer ${first}`]);
   });
 });
 
