@@ -2,7 +2,7 @@ import { buildSettings } from '@/app/config';
 import { Method } from '@/app/http/client';
 import { navigationRef, pushRoute } from '@/app/navigation';
 import type { BasePresenter } from '@/app/pageBase';
-import { PrefKeys, readBoolPref, readStringPref, writeBoolPref } from '@/app/prefs';
+import { currentTokenSession, isTokenSessionCurrent, PrefKeys, readBoolPref, writeBoolPref, type TokenSession } from '@/app/prefs';
 import { setPushHandlers, setUpPushService, watchRegistrationId, type PushMessage } from '@/platform/push';
 import { AppPermission, requestPermissionExplained } from '@/ui/imagePicking';
 
@@ -32,7 +32,7 @@ export function uploadPushRegistrationId(presenter: BasePresenter, regId: string
  * A tap that arrived before the navigator could open a page (the notification that started the
  * app), with the session it belongs to: it opens once a frame is up, in that session only.
  */
-let pendingTap: { route: string; token: string } | undefined;
+let pendingTap: { route: string; session: TokenSession } | undefined;
 
 /** The SDK may report one tap twice in quick succession: the same page within this time opens once. */
 export const REPEATED_TAP_MS = 1000;
@@ -45,8 +45,6 @@ function openTapped(route: string): void {
   pushRoute(route);
 }
 
-const sessionToken = () => readStringPref(PrefKeys.accessToken);
-
 /**
  * Opens the page of a tapped notification through the root navigation, at once, above whatever
  * is shown (a page opened by its address over a frame included). Nothing opens while signed out
@@ -54,12 +52,12 @@ const sessionToken = () => readStringPref(PrefKeys.accessToken);
  * frame to come up.
  */
 export function routePushNotification(message: PushMessage): void {
-  const token = sessionToken();
-  if (token === '') return;
+  const session = currentTokenSession();
+  if (session.token === '') return;
   const route = pushNotificationRoute(message);
   if (route === undefined) return;
   if (!navigationRef.isReady()) {
-    pendingTap = { route, token };
+    pendingTap = { route, session };
     return;
   }
   pendingTap = undefined;
@@ -70,7 +68,7 @@ export function routePushNotification(message: PushMessage): void {
 export function markFrameUp(): void {
   const tap = pendingTap;
   pendingTap = undefined;
-  if (tap !== undefined && tap.token === sessionToken() && navigationRef.isReady()) openTapped(tap.route);
+  if (tap !== undefined && isTokenSessionCurrent(tap.session) && navigationRef.isReady()) openTapped(tap.route);
 }
 
 export type FramePush = {
