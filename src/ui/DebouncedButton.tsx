@@ -111,8 +111,17 @@ function ButtonBody({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The action of the latest render runs, so it sees the page's current state when the timer fires.
   const action = useRef(onPress);
+  // A press belongs to the button that was tapped. A button whose label or icon changes in place
+  // (one button swapped for another by a condition) is another button: a press still pending on
+  // the old one is dropped, as when it leaves the screen, and never runs the new one's action.
+  const shows = `${icon}\n${label}`;
+  const shown = useRef(shows);
   useLayoutEffect(() => {
     action.current = onPress;
+    if (shown.current === shows) return;
+    shown.current = shows;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
   });
 
   // A press still pending when the button leaves the screen is dropped: its page is gone.
