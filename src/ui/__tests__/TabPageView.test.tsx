@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from '../AppText';
 
+import { AppText } from '../AppText';
 import { TAB_PAGE_ANIMATION_MS, tabPageEasing } from '../TabbedPage';
 import { TabPageView } from '../TabPageView';
 import { TabPageController } from '../tabPaging';
