@@ -23,7 +23,7 @@ const PAGING = '/terminal/CommunityTickets/Paging';
 /** The tab of the shown header (a page opened by its address covers the frame's own tabs). */
 const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
-/** Waits until the header's tab is the selected one and its indicator stands under it. */
+/** Waits until the header's tab is the selected one and its indicator spans its label. */
 async function waitSelected(page: Page, name: string): Promise<void> {
   const tab = headerTab(page, name);
   const deadline = Date.now() + 5000;
@@ -32,22 +32,44 @@ async function waitSelected(page: Page, name: string): Promise<void> {
     if (Date.now() > deadline) assert.fail(`the tab "${name}" never became the selected one`);
     await page.waitForTimeout(50);
   }
-  // The indicator follows the selected tab over 300 ms.
-  await page.waitForFunction(
-    (label) => {
-      const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
-      const target = tabs.find((t) => t.getAttribute('aria-label') === label);
-      const bar = target?.parentElement;
-      const line = bar?.querySelector('[data-testid="tab-indicator"]');
-      if (!target || !line) return false;
-      const a = target.getBoundingClientRect();
-      const b = line.getBoundingClientRect();
-      return b.width > 0 && b.left >= a.left - 1 && b.right <= a.right + 1;
-    },
-    name,
-    { timeout: 5000 },
-  );
+  // The indicator follows the selected tab over 300 ms, and lies under the label's own box.
+  await page
+    .waitForFunction(
+      (label) => {
+        const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
+        const target = tabs.find((t) => t.getAttribute('aria-label') === label);
+        const text = target?.firstElementChild;
+        const line = target?.parentElement?.querySelector('[data-testid="tab-indicator"]');
+        if (!text || !line) return false;
+        const a = text.getBoundingClientRect();
+        const b = line.getBoundingClientRect();
+        return b.width > 0 && Math.abs(b.left - a.left) <= 1 && Math.abs(b.right - a.right) <= 1;
+      },
+      name,
+      { timeout: 5000 },
+    )
+    .catch(async () => assert.fail(`the indicator does not span "${name}": ${await indicatorAndLabel(page, name)}`));
 }
+
+/** The indicator's and the label's spans across, for a failure's message. */
+const indicatorAndLabel = (page: Page, name: string) =>
+  page.evaluate((label) => {
+    const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
+    const target = tabs.find((t) => t.getAttribute('aria-label') === label);
+    const span = (e: Element | null | undefined) => {
+      const r = e?.getBoundingClientRect();
+      return r ? `${Math.round(r.left)}–${Math.round(r.right)}` : 'none';
+    };
+    return `label ${span(target?.firstElementChild)}, indicator ${span(target?.parentElement?.querySelector('[data-testid="tab-indicator"]'))}`;
+  }, name);
+
+/** What has the keyboard's focus: its name and the test id of the pager page it is in. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const box = active?.closest('[data-testid^="work-order-pager-page-"]');
+    return { name: active?.getAttribute('aria-label') ?? active?.textContent ?? '', page: box?.getAttribute('data-testid') ?? null };
+  });
 
 /** Waits until the pager page's box lies on the screen across: the pager stands on it. */
 async function waitOnScreen(page: Page, locator: Locator): Promise<void> {
@@ -191,6 +213,107 @@ describe('tabbed pages swipe and scroll', () => {
     await waitSelected(page, '投诉建议');
     await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
     await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('a resized window keeps the indicator under its label, on the page and after taps', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/workOrder');
+    await visible(page.getByTestId('ticket-list-0').getByTestId('ticket-row'));
+    await waitSelected(page, '报事报修');
+    // A desktop window, or a phone turned while the browser does not lock the screen.
+    await page.setViewportSize({ width: 600, height: 844 });
+    await waitSelected(page, '报事报修');
+    await headerTab(page, '投诉建议').click();
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+    await screenshot(page, 'pager-work-orders-resized');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+    await headerTab(page, '报事报修').click();
+    await waitSelected(page, '报事报修');
+
+    // The message centre's header, the same way.
+    await openRoute(page, '/notice');
+    await visible(page.getByText('关于元旦期间物业服务安排的通知', { exact: true }));
+    await page.setViewportSize({ width: 700, height: 844 });
+    await waitSelected(page, '小区公告');
+    await headerTab(page, '消息通知').click();
+    await waitSelected(page, '消息通知');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('a tab tapped while a finger holds the pager wins when the finger lifts', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/workOrder');
+    const pager = page.getByTestId('work-order-pager');
+    await visible(page.getByTestId('ticket-list-0').getByTestId('ticket-row'));
+    await waitSelected(page, '报事报修');
+
+    // A finger drags the repairs a little and stays down; meanwhile the complaints tab is tapped.
+    const box = await pager.boundingBox();
+    assert.ok(box);
+    const finger = (dx: number) => [{ x: box.x + box.width / 2 + dx, y: box.y + box.height / 2, id: 1 }];
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+      for (let i = 1; i <= 6; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(-10 * i) });
+        await page.waitForTimeout(16);
+      }
+      await headerTab(page, '投诉建议').click();
+      await waitSelected(page, '投诉建议');
+      await screenshot(page, 'pager-tap-while-held');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+    await page.waitForTimeout(800);
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+    await visible(page.getByTestId('ticket-list-1').getByText('夜间楼下广场舞音乐声音过大，影响休息'));
+    // And it stays there.
+    await page.waitForTimeout(500);
+    assert.equal(await onScreen(page, page.getByTestId('work-order-pager-page-1')), true);
+    assert.equal(await headerTab(page, '投诉建议').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+
+  test('the keyboard reaches only the page in view: a kept page beside the screen is out of the focus order', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/workOrder');
+    await visible(page.getByTestId('ticket-list-0').getByTestId('ticket-row'));
+    await headerTab(page, '投诉建议').click();
+    await waitSelected(page, '投诉建议');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
+    await visible(page.getByTestId('ticket-list-1').getByTestId('ticket-row'));
+    // The repairs are kept built beside the screen, their chips and rows included.
+    assert.ok((await page.getByTestId('ticket-list-0').getByTestId('ticket-row').count()) > 0);
+
+    await headerTab(page, '投诉建议').focus();
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { name: '全部', page: 'work-order-pager-page-1' });
+    // Through the chips into the rows, never into the repairs.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).page, 'work-order-pager-page-1');
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, 'pager-keyboard-focus');
+    assert.equal(await onScreen(page, page.getByTestId('work-order-pager-page-1')), true);
+    assert.equal(await headerTab(page, '投诉建议').getAttribute('aria-selected'), 'true');
+
+    // Back on the repairs, the complaints beside the screen are out of reach in their turn.
+    await headerTab(page, '报事报修').click();
+    await waitSelected(page, '报事报修');
+    await waitOnScreen(page, page.getByTestId('work-order-pager-page-0'));
+    await headerTab(page, '投诉建议').focus();
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { name: '全部', page: 'work-order-pager-page-0' });
     assert.deepEqual(await page.pageErrors(), []);
   });
 

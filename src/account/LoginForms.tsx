@@ -49,6 +49,7 @@ export function ArrowSubmitButton({ onPress, debounceMs, testID }: { onPress?: (
       <DebouncedButton
         testID={testID}
         label=""
+        accessibilityLabel="登录"
         width={77}
         height={77}
         radius={77}

@@ -1,4 +1,4 @@
-import { decodeInt } from '@/app/decode';
+import { asSafeInt, DecodeError, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import { sendHttpRequest } from '@/app/http/envelope';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
@@ -23,6 +23,16 @@ function currentController(): AbortController {
   return poller.controller;
 }
 
+/**
+ * The count is read as the push and home-card values are, a whole safe number, and never below 0:
+ * 0.5, 1.5, 2^53, -1 or "3" is no count, so the dot keeps what the last good poll showed.
+ */
+export const decodeUnreadCount: Decoder<number> = (value) => {
+  const count = asSafeInt(value);
+  if (count === undefined || count < 0) throw new DecodeError('the unread count is not a whole number of messages');
+  return count;
+};
+
 /** One poll: the count goes into the model (which notifies); any failure leaves it as it was. */
 export function fetchUnreadCount(model: CurrentUserModel): Promise<boolean> {
   if (readStringPref(PrefKeys.accessToken) === '') {
@@ -31,7 +41,7 @@ export function fetchUnreadCount(model: CurrentUserModel): Promise<boolean> {
     return Promise.resolve(false);
   }
   return sendHttpRequest<number>(
-    { method: Method.get, path: UNREAD_COUNT_PATH, decode: decodeInt, signal: currentController().signal },
+    { method: Method.get, path: UNREAD_COUNT_PATH, decode: decodeUnreadCount, signal: currentController().signal },
     {
       onSuccess: (count) => {
         if (count !== undefined) model.setUnreadCount(count);

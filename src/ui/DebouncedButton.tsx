@@ -34,11 +34,13 @@ export type DebouncedButtonProps = {
   debounceMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name read out for the button; its label when absent (a button showing only a picture needs one). */
+  accessibilityLabel?: string;
   /** A named look (or several, later ones winning); props given beside it win over it. */
   preset?: ButtonPreset | readonly ButtonPreset[];
 };
 
-type PresetProps = Omit<DebouncedButtonProps, 'label' | 'onPress' | 'preset' | 'style' | 'testID' | 'debounceMs'>;
+type PresetProps = Omit<DebouncedButtonProps, 'label' | 'onPress' | 'preset' | 'style' | 'testID' | 'debounceMs' | 'accessibilityLabel'>;
 
 /** The looks the app repeats; a call site names one instead of restating its props. */
 export const ButtonPresets = {
@@ -85,15 +87,22 @@ export function DebouncedButton({ preset, ...props }: DebouncedButtonProps) {
 /**
  * The debouncer of a pressable: a press (re)starts one timer of the delay (fixed by the first
  * render) and the latest action runs when it fires, so a burst of presses runs it once. A press
- * still pending when the pressable leaves the screen is dropped: its page is gone.
+ * still pending when the pressable leaves the screen is dropped: its page is gone. So is one
+ * pending when `shows` (what the pressable shows: its label, its icon) changes in place: it was
+ * pressed as another button, and never runs the new one's action.
  */
-export function useDebouncedPress(onPress: (() => void) | undefined, debounceMs = 0): () => void {
+export function useDebouncedPress(onPress: (() => void) | undefined, debounceMs = 0, shows = ''): () => void {
   const [delay] = useState(debounceMs);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The action of the latest render runs, so it sees the page's current state when the timer fires.
   const action = useRef(onPress);
+  const shown = useRef(shows);
   useLayoutEffect(() => {
     action.current = onPress;
+    if (shown.current === shows) return;
+    shown.current = shows;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
   });
   useEffect(
     () => () => {
@@ -134,8 +143,11 @@ function ButtonBody({
   debounceMs = 0,
   style,
   testID,
+  accessibilityLabel,
 }: Omit<DebouncedButtonProps, 'preset'>) {
-  const press = useDebouncedPress(onPress, debounceMs);
+  // A press belongs to the button that was tapped: one whose label or icon changes in place (one
+  // button swapped for another by a condition) is another button.
+  const press = useDebouncedPress(onPress, debounceMs, `${icon}\n${label}`);
   const disabled = !onPress;
 
   const iconView = icon ? <AssetImageView name={icon} width={iconSize} tintColor={iconTintColor} /> : null;
@@ -143,7 +155,7 @@ function ButtonBody({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}

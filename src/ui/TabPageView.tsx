@@ -53,7 +53,13 @@ export function TabPageView(props: TabPageViewProps) {
 
 type Size = { width: number; height: number };
 
-/** One box per page, built or not as the controller says; pages out of view are hidden from readers. */
+/**
+ * A page out of view is out of the focus order too (the browser's `inert`): a keyboard's Tab from
+ * the header would otherwise land in a kept page beside the screen and scroll the pager to it.
+ */
+const outOfFocus = (inView: boolean) => (Platform.OS === 'web' ? ({ inert: !inView } as object) : {});
+
+/** One box per page, built or not as the controller says; pages out of view are hidden from readers and keys. */
 function pageSlots(
   { controller, renderPage, keepAlive = keepAll, testID, pageTestID }: TabPageViewProps,
   boxStyle: (inView: boolean) => StyleProp<ViewStyle>,
@@ -66,6 +72,7 @@ function pageSlots(
         testID={pageTestID ? pageTestID(i) : testID && `${testID}-page-${i}`}
         accessibilityElementsHidden={!inView}
         importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+        {...outOfFocus(inView)}
         style={boxStyle(inView)}
       >
         {controller.isBuilt(i, keepAlive) ? <PageSlot index={i} render={renderPage} /> : null}
@@ -95,7 +102,15 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** A finger is on the pager: a pause in its drag is no rest. */
   const touching = useRef(false);
+  /**
+   * A move asked for (a tab tap) while a finger held the pager. The finger's drag, and the platform
+   * settling the pager under it when it lifts, would take the pager back to the finger's page: the
+   * move wins, carried out again once the pager is at rest.
+   */
+  const heldMove = useRef<PageMove | null>(null);
   const placeFrame = useRef<number | null>(null);
+  /** (Re)starts the rest timer; set up with the controller. */
+  const settleSoon = useRef<() => void>(() => {});
 
   const scrollTo = (x: number, animated = false) => {
     offset.current = x;
@@ -103,19 +118,24 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   };
 
   useEffect(() => {
-    const detach = controller.attach((move: PageMove) => {
+    const carryOut = (move: PageMove) => {
       const { width } = sizeRef.current;
       const to = move.page * width;
       const running = animation.current;
       animation.current = null;
       running?.stop();
-      if (!laidOut.current || move.durationMs <= 0 || Math.abs(offset.current - to) < 1) {
+      const from = offset.current;
+      if (touching.current) {
+        heldMove.current = move;
+        // Until the finger lifts and the pager rests, its offsets are no swipe.
+        controller.beginMove(pageAtOffset(from, width, controller.count), move.page);
+      }
+      if (!laidOut.current || move.durationMs <= 0 || Math.abs(from - to) < 1) {
         setSnapping(true);
         if (laidOut.current) scrollTo(to);
-        controller.endMove(move.page);
+        if (heldMove.current === null) controller.endMove(move.page);
         return;
       }
-      const from = offset.current;
       controller.beginMove(pageAtOffset(from, width, controller.count), move.page);
       setSnapping(false);
       const progress = new Animated.Value(0);
@@ -133,11 +153,36 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
         animation.current = null;
         scrollTo(to);
         setSnapping(true);
-        controller.endMove(move.page);
+        if (heldMove.current === null) controller.endMove(move.page);
+        else restartSettle();
       });
-    });
+    };
+
+    const settle = () => {
+      settleTimer.current = null;
+      if (animation.current !== null || touching.current) return;
+      const held = heldMove.current;
+      if (held !== null) {
+        // The finger has lifted and the pager rests: it goes (back) to the page the tap chose.
+        heldMove.current = null;
+        carryOut(held);
+        return;
+      }
+      const { width } = sizeRef.current;
+      const to = pageAtOffset(offset.current, width, controller.count) * width;
+      // Left between two pages (a platform that does not snap): on to the nearest.
+      if (Math.abs(offset.current - to) >= 1) scrollTo(to, true);
+    };
+    const restartSettle = () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+    };
+    settleSoon.current = restartSettle;
+
+    const detach = controller.attach(carryOut);
     return () => {
       detach();
+      heldMove.current = null;
       const running = animation.current;
       animation.current = null;
       running?.stop();
@@ -172,34 +217,21 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
     laidOut.current = true;
   };
 
-  const settle = () => {
-    settleTimer.current = null;
-    if (animation.current !== null || touching.current) return;
-    const { width } = sizeRef.current;
-    const to = pageAtOffset(offset.current, width, controller.count) * width;
-    // Left between two pages (a platform that does not snap): on to the nearest.
-    if (Math.abs(offset.current - to) >= 1) scrollTo(to, true);
-  };
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A covered page's box measures 0 and reads offset 0, reported late by the browser: no swipe.
     if (e.nativeEvent.layoutMeasurement.width === 0 || hidden.current) return;
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     controller.followOffset(x, sizeRef.current.width);
-    restartSettle();
+    settleSoon.current();
   };
 
-  const restartSettle = () => {
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, SETTLE_MS);
-  };
   const onTouchStart = () => {
     touching.current = true;
   };
   const onTouchEnd = (e: GestureResponderEvent) => {
     touching.current = e.nativeEvent.touches.length > 0;
-    if (!touching.current) restartSettle();
+    if (!touching.current) settleSoon.current();
   };
 
   const pageSize = size.height > 0 ? { width: size.width, height: size.height } : { width: size.width };

@@ -38,6 +38,18 @@ export type TabbedPageProps = {
 
 type Slot = { x: number; width: number };
 
+/**
+ * Where the indicator stands under tab `index`: its label is centred in its tab, so the label's
+ * place follows from the tab's box and the label's own width. A label's box keeps its size when
+ * the header's width changes, and the browser reports a layout only for a box whose size changed,
+ * so a label's measured offset would go stale; its tab's box changes with the header and is
+ * measured again.
+ */
+export function indicatorPlace(tab: Slot | undefined, labelWidth: number | undefined): Slot | undefined {
+  if (!tab || labelWidth === undefined) return undefined;
+  return { x: tab.x + (tab.width - labelWidth) / 2, width: labelWidth };
+}
+
 /** The header of a page whose body is a row of swipeable tab pages: title, back, tab bar. */
 export function TabbedPage({
   title,
@@ -52,10 +64,11 @@ export function TabbedPage({
   const insets = useSafeAreaInsets();
   const mounted = useRef(false);
   const [tabs, setTabs] = useState<Record<number, Slot>>({});
-  const [texts, setTexts] = useState<Record<number, Slot>>({});
+  const [labelWidths, setLabelWidths] = useState<Record<number, number>>({});
   const [indicatorX] = useState(() => new Animated.Value(0));
   const [indicatorWidth] = useState(() => new Animated.Value(0));
-  const placed = useRef(false);
+  /** The tab the indicator was last placed under; none before the first placing. */
+  const placedAt = useRef<number | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,19 +77,22 @@ export function TabbedPage({
     };
   }, []);
 
-  // The indicator spans the selected label: the label's place in its tab plus the tab's place.
-  const tab = tabs[selectedIndex];
-  const text = texts[selectedIndex];
-  const targetX = tab && text ? tab.x + text.x : undefined;
-  const targetWidth = text?.width;
+  // The indicator spans the selected label. It slides to another tab; under the same tab (the
+  // header was laid out anew, e.g. the window resized) it stands in the new place at once.
+  const target = indicatorPlace(tabs[selectedIndex], labelWidths[selectedIndex]);
+  const targetX = target?.x;
+  const targetWidth = target?.width;
   useEffect(() => {
     if (targetX === undefined || targetWidth === undefined) return;
-    if (!placed.current) {
-      placed.current = true;
+    if (placedAt.current === null || placedAt.current === selectedIndex) {
+      placedAt.current = selectedIndex;
+      indicatorX.stopAnimation();
+      indicatorWidth.stopAnimation();
       indicatorX.setValue(targetX);
       indicatorWidth.setValue(targetWidth);
       return;
     }
+    placedAt.current = selectedIndex;
     Animated.parallel([
       Animated.timing(indicatorX, { toValue: targetX, duration: INDICATOR_MS, easing: tabPageEasing, useNativeDriver: false }),
       Animated.timing(indicatorWidth, {
@@ -86,11 +102,15 @@ export function TabbedPage({
         useNativeDriver: false,
       }),
     ]).start();
-  }, [targetX, targetWidth, indicatorX, indicatorWidth]);
+  }, [targetX, targetWidth, selectedIndex, indicatorX, indicatorWidth]);
 
-  const keep = (set: typeof setTabs, index: number) => (e: LayoutChangeEvent) => {
+  const keepTab = (index: number) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    set((old) => (old[index]?.x === x && old[index]?.width === width ? old : { ...old, [index]: { x, width } }));
+    setTabs((old) => (old[index]?.x === x && old[index]?.width === width ? old : { ...old, [index]: { x, width } }));
+  };
+  const keepLabel = (index: number) => (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    setLabelWidths((old) => (old[index] === width ? old : { ...old, [index]: width }));
   };
 
   const titleSize = uiEnv().isElderMode() ? 24 : 18;
@@ -131,7 +151,7 @@ export function TabbedPage({
               accessibilityState={{ selected }}
               // The browser build reads the selected state from aria-selected only.
               aria-selected={selected}
-              onLayout={keep(setTabs, index)}
+              onLayout={keepTab(index)}
               onPress={() => {
                 if (!mounted.current) return;
                 pager.animateToPage(index, TAB_PAGE_ANIMATION_MS, tabPageEasing);
@@ -139,7 +159,7 @@ export function TabbedPage({
               }}
               style={styles.tab}
             >
-              <AppText onLayout={keep(setTexts, index)} style={selected ? styles.labelOn : styles.labelOff}>
+              <AppText onLayout={keepLabel(index)} style={selected ? styles.labelOn : styles.labelOff}>
                 {label}
               </AppText>
             </Pressable>

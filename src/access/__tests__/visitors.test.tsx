@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { createRootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
@@ -105,7 +106,9 @@ describe('visitor records', () => {
   it('"取消来访" asks, "确定" closes at once and the list reloads from page 1 once the service accepted', async () => {
     await openRecords();
     const card = screen.getAllByTestId('visitor-record').find((c) => within(c).queryByText('王芳'))!;
-    await tap(within(card).getByRole('button', { name: '取消来访' }));
+    const cancel = within(card).getByRole('button', { name: '取消来访' });
+    expect(StyleSheet.flatten(cancel.props.style)).toMatchObject({ minWidth: 40, height: 28, borderRadius: 18 });
+    await tap(cancel);
     expect(screen.getByText('您确定要取消访客到访吗？取消后访客将无法进入小区。')).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('您确定要取消访客到访吗？取消后访客将无法进入小区。')).toBeNull();

@@ -73,6 +73,8 @@ function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorReco
             height={28}
             paddingHorizontal={8}
             radius={18}
+            // At least the designed 40, and as wide as its label.
+            style={styles.cancelVisit}
             onPress={onCancel}
           />
         </View>
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   createTime: { fontSize: 12, color: colors.hint },
   detail: { fontSize: 12 },
   cancelRow: { alignItems: 'flex-end' },
+  cancelVisit: { minWidth: 40 },
   bottom: { paddingHorizontal: 26, paddingTop: 12 },
   gap10: { width: 10 },
   gap10v: { height: 10 },

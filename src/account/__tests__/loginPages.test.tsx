@@ -81,6 +81,8 @@ describe('login frame', () => {
     await screen.findByText('欢迎回家');
     // A screen reader reads the tick by the row's words.
     expect(screen.getByRole('checkbox', { name: '我已阅读并同意《用户协议》《隐私政策》' })).toBe(tickBox());
+    // The round arrow of each form reads as what it does.
+    expect(screen.getAllByRole('button', { name: '登录' })).toHaveLength(2);
     await tap(within(tickBox()).getByText('《隐私政策》'));
     expect(routeNames().at(-1)).toBe('/agreement?value=PrivacyPolicy');
     expect(tickBox().props.accessibilityState.checked).toBe(false);

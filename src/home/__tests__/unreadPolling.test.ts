@@ -106,6 +106,10 @@ describe('unread polling', () => {
     ['a count of null', { code: 200, message: '', data: null }],
     ['a count in text', { code: 200, message: '', data: '3' }],
     ['no count at all', { code: 200, message: '' }],
+    ['a count of 0.5', { code: 200, message: '', data: 0.5 }],
+    ['a count of 1.5', { code: 200, message: '', data: 1.5 }],
+    ['a count of -1', { code: 200, message: '', data: -1 }],
+    ['a count of 2^53', { code: 200, message: '', data: 2 ** 53 }],
   ])('%s shows nothing and keeps the count', async (_, body) => {
     model.unreadCount = 5;
     await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: JSON.stringify(body) });

@@ -109,6 +109,22 @@ describe('member management page', () => {
     expect(await logOf(h, DELETE_MEMBERS_PATH)).toEqual([]);
   });
 
+  it.each([
+    ['"删除" then "完成"', '管理', '删除', '完成'],
+    ['"添加成员" then "管理"', null, '添加成员', '管理'],
+  ])('%s within the delay runs neither bottom action', async (_, first, bottom, toggle) => {
+    const h = await openMembers();
+    if (first) await tap(button(first));
+    const before = routeNames().length;
+    await tap(button(bottom));
+    await tap(button(toggle));
+    await settle();
+    expect(routeNames()).toHaveLength(before);
+    expect(currentToastText()).toBeNull();
+    expect(screen.queryByText('确定要删除成员吗')).toBeNull();
+    expect(await logOf(h, DELETE_MEMBERS_PATH)).toEqual([]);
+  });
+
   it('removes the ticked members in the order ticked, then reloads page 1 with nothing ticked', async () => {
     const h = await openMembers();
     await tap(button('管理'));

@@ -16,7 +16,7 @@ import { TabPageController } from '@/ui/tabPaging';
 import { colors } from '@/ui/theme';
 
 import { chipBadge, STATE_CHIPS, TicketListPresenter } from './ticketListPresenter';
-import { isComplaintFamily, TicketState, type TicketListItem } from './ticketRecords';
+import { isComplaintFamily, isRepairFamily, TicketState, type TicketListItem } from './ticketRecords';
 
 const TAB_LABELS = ['报事报修', '投诉建议'] as const;
 
@@ -57,7 +57,7 @@ export function TicketListTile({ item, onPress }: { item: TicketListItem; onPres
           backgroundColor={typeColors.background}
           textColor={typeColors.text}
         />
-        {!isComplaintFamily(item.type) ? (
+        {isRepairFamily(item.type) ? (
           <StatusChip testID="ticket-thing-chip" text={item.repairedThingsLabel} backgroundColor="#FEF2EC" textColor="#FE7531" />
         ) : null}
       </View>

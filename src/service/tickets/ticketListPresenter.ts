@@ -55,9 +55,10 @@ export class TicketListPresenter extends BasePresenter {
     return this.list.loadMore();
   }
 
+  /** A chip filters the list only: the counts are per family, not per state, and stay as they are. */
   selectChip(index: number): Promise<void> {
     this.chip.setValueAndNotify(index);
-    return this.refreshTicketList();
+    return this.list.refresh();
   }
 
   /** Only the reply of the latest request is kept, so the badges match the latest reload. */

@@ -24,6 +24,11 @@ export function isComplaintFamily(type: number): boolean {
   return type === TicketType.suggestion || type === TicketType.complaint;
 }
 
+/** Only the two repair types name the thing repaired; any other type (an unknown one too) has none. */
+export function isRepairFamily(type: number): boolean {
+  return type === TicketType.personalRepair || type === TicketType.publicRepair;
+}
+
 export const REPAIR_FAMILY_TYPES: readonly number[] = [TicketType.personalRepair, TicketType.publicRepair];
 export const COMPLAINT_FAMILY_TYPES: readonly number[] = [TicketType.suggestion, TicketType.complaint];
 

@@ -48,15 +48,24 @@ describe('DebouncedButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the action of the latest render when the timer fires', () => {
+  // A page that swaps one button for another in the same place (a ternary) gets another button.
+  it.each([
+    ['the same label with a new action', 'latest', { label: '提交' }],
+    ['another label', 'none', { label: '添加成员' }],
+    ['another icon', 'none', { label: '提交', icon: 'refresh' }],
+  ] as const)('a press pending while the button takes %s runs: %s', (_, runs, next) => {
     const first = jest.fn();
     const latest = jest.fn();
     const { rerender } = render(<DebouncedButton label="提交" onPress={first} debounceMs={500} />);
     press();
-    rerender(<DebouncedButton label="提交" onPress={latest} debounceMs={500} />);
-    act(() => jest.advanceTimersByTime(500));
+    rerender(<DebouncedButton {...next} onPress={latest} debounceMs={500} />);
+    act(() => jest.advanceTimersByTime(1000));
     expect(first).not.toHaveBeenCalled();
-    expect(latest).toHaveBeenCalledTimes(1);
+    expect(latest).toHaveBeenCalledTimes(runs === 'latest' ? 1 : 0);
+    // The new button is a button of its own: its presses run its action.
+    fireEvent.press(screen.getByRole('button', { name: next.label }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(latest).toHaveBeenCalledTimes(runs === 'latest' ? 2 : 1);
   });
 
   it('drops a pending press when it leaves the screen', () => {

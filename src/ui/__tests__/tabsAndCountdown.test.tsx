@@ -50,6 +50,39 @@ describe('TabbedPage', () => {
     expect(flatStyle(screen.getByText('待处理')).color).toBe('#4D6080');
   });
 
+  it('the indicator spans the selected label, and stands under it again when the header is laid out anew', async () => {
+    configureUi({ isElderMode: () => false, goBack });
+    const { rerender } = render(<TabbedPage title="我的工单" showBack pager={pager} selectedIndex={0} labels={labels} />);
+    const line = () => {
+      const { left, width } = flatStyle(screen.getByTestId('tab-indicator'));
+      return [left, width];
+    };
+    // The header at 390: three tabs of 130, labels 28 or 42 wide, centred in them.
+    const layOut = (tabWidth: number, withLabels: boolean) =>
+      act(() => {
+        labels.forEach((label, i) => {
+          fireEvent(screen.getByRole('tab', { name: label }), 'layout', {
+            nativeEvent: { layout: { x: i * tabWidth, y: 0, width: tabWidth, height: 48 } },
+          });
+          if (withLabels) {
+            const width = label.length * 14;
+            fireEvent(screen.getByText(label), 'layout', {
+              nativeEvent: { layout: { x: (tabWidth - width) / 2, y: 0, width, height: 20 } },
+            });
+          }
+        });
+      });
+    layOut(130, true);
+    expect(line()).toEqual([51, 28]);
+    // Resized to 600: only the tabs report a new box; the labels kept their size.
+    layOut(200, false);
+    expect(line()).toEqual([86, 28]);
+    // A tap slides it under the tab tapped, in the new place.
+    rerender(<TabbedPage title="我的工单" showBack pager={pager} selectedIndex={2} labels={labels} />);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(line()).toEqual([400 + (200 - 42) / 2, 42]);
+  });
+
   it('back pops the page; without the flag there is no back button', () => {
     renderHeader();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { configureHttp, httpSettings, Method } from '@/app/http/client';
 import { popPage, routeNames } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { logOf, nav, openPage, setUpApp, signIn, tap, tapButton, topRoute, waitF
 import { canSubmitComplaint, canSubmitRepair, RepairFormModel, repairTypeIndex } from '../ticketForms';
 import { chipBadge, TicketListPresenter } from '../ticketListPresenter';
 import { ticketInfoFromJson, TicketPaths, ticketStateText } from '../ticketRecords';
+import { TicketListTile } from '../WorkOrderTabsPage';
 
 jest.mock('@/platform/permissions', () => ({
   ...jest.requireActual('@/platform/permissions'),
@@ -298,6 +299,44 @@ describe('the work-order list', () => {
     expect(chipBadge(chip, counts)).toBe(badge);
   });
 
+  it('a chip tap reloads the first page with its state and leaves the counts alone', async () => {
+    await openPage(harness(), Routes.workOrder.to());
+    const list = screen.getByTestId('ticket-list-0');
+    await waitFor(() => expect(within(list).getByTestId('badge-待受理')).toBeTruthy());
+    await waitFor(() => expect(within(list).getAllByTestId('ticket-row').length).toBeGreaterThan(0));
+    await act(async () => {
+      within(list).getByTestId('work_order_list_0').props.onEndReached();
+    });
+    await waitForRequest(harness(), TicketPaths.paging, 2);
+    expect((await pagingBodies()).at(-1)).toMatchObject({ pageSize: 2 });
+    const counted = (await logOf(harness(), TicketPaths.counts)).length;
+    // The chip comes before the rows, which read their state too.
+    await tap(within(list).getAllByRole('button', { name: '已完成' })[0]);
+    await settle(400);
+    expect((await pagingBodies()).at(-1)).toEqual({ state: 2, types: [2, 3], pageSize: 1, limit: 20 });
+    expect((await logOf(harness(), TicketPaths.counts)).length).toBe(counted);
+    const rows = within(list).getAllByTestId('ticket-row');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(within(row).getByText('已完成')).toBeTruthy();
+    expect(within(list).getByTestId('badge-待受理')).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, false],
+  ])('a ticket of type %d shows the repaired-thing chip: %s', (type, shown) => {
+    const item = {
+      id: 1, roomAddress: '1栋', repairedThingsLabel: '水电', content: '漏水', reContent: '', stateLabel: '待受理',
+      state: 0, type, typeLabel: '类型', createTime: '2026-01-01', roomId: 1, imageUrls: '',
+    };
+    render(<TicketListTile item={item} onPress={() => {}} />);
+    expect(screen.queryByTestId('ticket-thing-chip') !== null).toBe(shown);
+    screen.unmount();
+  });
+
   it('a tapped ticket opens its progress; coming back reloads the first page and the counts', async () => {
     await openPage(harness(), Routes.workOrder.to());
     await waitFor(() => expect(screen.getAllByTestId('ticket-row').length).toBeGreaterThan(0));
@@ -347,7 +386,7 @@ describe('the chip-change race', () => {
     void presenter.refreshTicketList();
     await waitForRequest(harness(), TicketPaths.counts, 2);
     await presenter.sendApiRequest({ method: Method.post, path: TicketPaths.cancel, body: { ticketsId: 7001 } });
-    await presenter.selectChip(1);
+    await presenter.refreshTicketList();
     await waitFor(() => expect(presenter.counts.value?.waitAcceptCount).toBe(before.waitAcceptCount - 1));
     await harness().release(TicketPaths.counts);
     await settle(100);

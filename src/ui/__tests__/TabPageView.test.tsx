@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppText } from '../AppText';
+import { TAB_PAGE_ANIMATION_MS, tabPageEasing } from '../TabbedPage';
+import { TabPageView } from '../TabPageView';
+import { TabPageController } from '../tabPaging';
+
+const W = 390;
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const renderPage = (i: number) => <AppText>{`page ${i}`}</AppText>;
+const keepNone = () => false;
+
+function showPager() {
+  const controller = new TabPageController(2);
+  render(<TabPageView testID="pager" controller={controller} renderPage={renderPage} keepAlive={keepNone} />);
+  const pager = screen.getByTestId('pager');
+  // The wrapper's layout: the pager is 390 wide.
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 600 } } });
+  const scrolled = (x: number) =>
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: W, height: 600 } } });
+  return { controller, pager, scrolled };
+}
+
+describe('TabPageView', () => {
+  it('a tab tap made while a finger holds the pager wins when the finger lifts', async () => {
+    const { controller, pager, scrolled } = showPager();
+    await wait(50);
+    fireEvent(pager, 'touchStart', { nativeEvent: { touches: [{}] } });
+    scrolled(60);
+    act(() => controller.animateToPage(1, TAB_PAGE_ANIMATION_MS, tabPageEasing));
+    await wait(TAB_PAGE_ANIMATION_MS + 100);
+    // The finger still drags, back towards its own page; then the platform settles it there.
+    scrolled(40);
+    scrolled(0);
+    expect(controller.index).toBe(1);
+    fireEvent(pager, 'touchEnd', { nativeEvent: { touches: [] } });
+    scrolled(0);
+    expect(controller.index).toBe(1);
+    // At rest the pager moves on to the tapped page, and the finger's page is released there.
+    await wait(150 + TAB_PAGE_ANIMATION_MS + 150);
+    expect(controller.index).toBe(1);
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 1')).toBeTruthy();
+    // Afterwards a swipe counts again.
+    scrolled(0);
+    expect(controller.index).toBe(0);
+  });
+
+  it('without a finger on it, the pager follows the offsets after a tap as a swipe', async () => {
+    const { controller, scrolled } = showPager();
+    await wait(50);
+    act(() => controller.animateToPage(1, TAB_PAGE_ANIMATION_MS, tabPageEasing));
+    await wait(TAB_PAGE_ANIMATION_MS + 100);
+    expect(controller.index).toBe(1);
+    scrolled(0);
+    expect(controller.index).toBe(0);
+  });
+});
