@@ -186,7 +186,9 @@ describe('the browser build\'s own roads', () => {
     // Start-up's record of a page opened by its address, and then the log-out, both left unanswered.
     await control.fault({ path: INFO, hold: true });
     await openRoute(page, '/myhome/visitor');
-    await visible(shownText(page, '访客登记'));
+    // The page waits for that record behind its loading state; back is the frame all the same.
+    await control.waitForRequest(INFO);
+    await page.waitForTimeout(300);
     await pressBack(page);
     await visible(shownById(page, 'current-house-address').getByText(HOUSE));
     await control.fault({
