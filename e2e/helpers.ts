@@ -141,6 +141,12 @@ export async function goInApp(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/** Back through the browser (the back key), then a moment for whatever it would show. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForTimeout(400);
+}
+
 /** Hands a decoded text to the open scanner page through the browser build's scanner twin. */
 export async function scanCode(page: Page, text: string): Promise<void> {
   await onRoute(page, '/myhome/scanCode');

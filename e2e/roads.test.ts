@@ -9,6 +9,7 @@ import {
   control,
   onRoute,
   openRoute,
+  pressBack,
   requests,
   screenshot,
   shownButton,
@@ -69,12 +70,6 @@ async function noEarlierEntry(page: Page, shown: string, gone: string) {
     );
     assert.equal(loaded, '/', `history.go(${step}) loaded an address of the earlier load`);
   }
-}
-
-/** Back through the browser, then a moment for whatever it would show. */
-async function pressBack(page: Page) {
-  await page.goBack();
-  await page.waitForTimeout(400);
 }
 
 describe('the browser build\'s own roads', () => {

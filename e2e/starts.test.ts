@@ -8,6 +8,7 @@ import {
   control,
   onRoute,
   openRoute,
+  pressBack,
   requests,
   screenshot,
   shownButton,
@@ -23,12 +24,6 @@ const PAGING = '/terminal/CommunityTickets/Paging';
 
 const frames = (page: Page) => page.locator('[data-testid="standard-frame"], [data-testid="elder-frame"]');
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-/** Back through the browser, then a moment for whatever it would show. */
-async function pressBack(page: Page) {
-  await page.goBack();
-  await page.waitForTimeout(400);
-}
 
 async function signInAs(page: Page, elder = false) {
   await signIn(page);
