@@ -24,12 +24,12 @@ function currentController(): AbortController {
 }
 
 /**
- * The count is read as the push and home-card values are, a whole safe number, and never below 0:
- * 0.5, 1.5, 2^53, -1 or "3" is no count, so the dot keeps what the last good poll showed.
+ * The count is read as the push and home-card values are, a whole safe integer: 0.5, 1.5, 2^53 or
+ * "3" is no count, so the dot keeps what the last good poll showed.
  */
 export const decodeUnreadCount: Decoder<number> = (value) => {
   const count = asSafeInt(value);
-  if (count === undefined || count < 0) throw new DecodeError('the unread count is not a whole number of messages');
+  if (count === undefined) throw new DecodeError('the unread count is not a whole safe integer');
   return count;
 };
 

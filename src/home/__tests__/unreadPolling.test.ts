@@ -108,7 +108,6 @@ describe('unread polling', () => {
     ['no count at all', { code: 200, message: '' }],
     ['a count of 0.5', { code: 200, message: '', data: 0.5 }],
     ['a count of 1.5', { code: 200, message: '', data: 1.5 }],
-    ['a count of -1', { code: 200, message: '', data: -1 }],
     ['a count of 2^53', { code: 200, message: '', data: 2 ** 53 }],
   ])('%s shows nothing and keeps the count', async (_, body) => {
     model.unreadCount = 5;
@@ -119,6 +118,15 @@ describe('unread polling', () => {
     expect(notified).toBe(0);
     expect(currentToastText()).toBeNull();
     expect(isUnreadPolling()).toBe(true);
+  });
+
+  it('stores any whole safe integer the service counts, -1 too (no dot)', async () => {
+    model.unreadCount = 5;
+    await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: -1 }) });
+    startUnreadPolling({ currentUser: model });
+    await waitForPolls(1);
+    await settle();
+    expect(model.unreadCount).toBe(-1);
   });
 
   it('stops when the session ends: a refused token, or no token at all', async () => {
