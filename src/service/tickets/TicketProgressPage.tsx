@@ -16,7 +16,7 @@ import { CardBox, PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
 import { TicketProgressPresenter } from './ticketPresenters';
-import { isComplaintFamily, TicketState, type TicketInfo, type TicketProgressStep } from './ticketRecords';
+import { isRepairFamily, TicketState, type TicketInfo, type TicketProgressStep } from './ticketRecords';
 
 /** A circular picture (the "none" asset without an address), a title and a time under it. */
 function TicketPersonRow({ avatarUrl, title, time }: { avatarUrl: string; title: string; time: string }) {
@@ -42,14 +42,14 @@ function TicketStepTile({ step }: { step: TicketProgressStep }) {
   );
 }
 
-/** The detail rows by family: repairs name their type and thing, the others only their type. */
+/** The detail rows by family: repairs (types 2 and 3) name their type and thing, any other only its type. */
 export function ticketProgressRows(ticket: TicketInfo): [string, string][] {
-  const family: [string, string][] = isComplaintFamily(ticket.type)
-    ? [['工单类型：', ticket.typeLabel]]
-    : [
+  const family: [string, string][] = isRepairFamily(ticket.type)
+    ? [
         ['报修类型：', ticket.typeLabel],
         ['报修事物：', ticket.repairedThingsLabel],
-      ];
+      ]
+    : [['工单类型：', ticket.typeLabel]];
   return [['小区地址：', ticket.roomAddress], ...family, ['简单描述：', ticket.content]];
 }
 

@@ -11,6 +11,7 @@ import { logOf, nav, openPage, setUpApp, signIn, tap, tapButton, topRoute, waitF
 import { canSubmitComplaint, canSubmitRepair, RepairFormModel, repairTypeIndex } from '../ticketForms';
 import { chipBadge, TicketListPresenter } from '../ticketListPresenter';
 import { ticketInfoFromJson, TicketPaths, ticketStateText } from '../ticketRecords';
+import { ticketProgressRows } from '../TicketProgressPage';
 import { TicketListTile } from '../WorkOrderTabsPage';
 
 jest.mock('@/platform/permissions', () => ({
@@ -327,7 +328,7 @@ describe('the work-order list', () => {
     [2, true],
     [3, true],
     [4, false],
-  ])('a ticket of type %d shows the repaired-thing chip: %s', (type, shown) => {
+  ])('a ticket of type %d shows the repaired thing (list chip, progress rows): %s', (type, shown) => {
     const item = {
       id: 1, roomAddress: '1栋', repairedThingsLabel: '水电', content: '漏水', reContent: '', stateLabel: '待受理',
       state: 0, type, typeLabel: '类型', createTime: '2026-01-01', roomId: 1, imageUrls: '',
@@ -335,6 +336,9 @@ describe('the work-order list', () => {
     render(<TicketListTile item={item} onPress={() => {}} />);
     expect(screen.queryByTestId('ticket-thing-chip') !== null).toBe(shown);
     screen.unmount();
+    const labels = ticketProgressRows({ ...item, avatarUrl: '', userName: '' }).map(([label]) => label);
+    expect(labels.includes('报修事物：')).toBe(shown);
+    expect(labels.includes('工单类型：')).toBe(!shown);
   });
 
   it('a tapped ticket opens its progress; coming back reloads the first page and the counts', async () => {
