@@ -173,6 +173,35 @@ describe('the browser\'s back is the back key', () => {
     await onRoute(page, '/');
     assert.deepEqual(await page.pageErrors(), []);
   });
+
+  test('the loading dialog of a held request closes alone; the reply still fills the page', async () => {
+    const page = await openPage();
+    await signInAs(page);
+    await control.fault({ path: '/terminal/CommunityTickets/TicketsInfo', hold: true });
+    await openRoute(page, '/myhome/workOrderInfo?id=7001');
+    await visible(page.getByRole('dialog'));
+    await pressBack(page);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal(pathOf(page), '/myhome/workOrderInfo?id=7001');
+    await control.release('/terminal/CommunityTickets/TicketsInfo');
+    await visible(shownText(page, '卫生间水龙头一直滴水，关不紧'));
+  });
+
+  test('the re-login dialog keeps the key: back closes nothing under it', async () => {
+    const page = await openPage();
+    await signInAs(page);
+    await control.fault({
+      path: '/terminal/CommunityPayment/Paging',
+      kind: 'body',
+      status: 401,
+      body: JSON.stringify({ code: 401, message: '登录已过期' }),
+    });
+    await openRoute(page, '/myhome/payTheFees');
+    await visible(shownText(page, '登录已过期，是否去重新登录'));
+    await pressBack(page);
+    await visible(shownText(page, '登录已过期，是否去重新登录'));
+    assert.equal(pathOf(page), '/myhome/payTheFees');
+  });
 });
 
 describe('a covered list asks for nothing', () => {
