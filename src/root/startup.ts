@@ -84,11 +84,6 @@ export function planStart(address: string): StartPlan {
   return { firstRoute: chooseFirstRoute(), above: [name] };
 }
 
-/** The pushed names a start at this address puts on the stack, bottom ("/", the first page) first. */
-export function routesForAddress(address: string): string[] {
-  return [FIRST_ROUTE, ...planStart(address).above];
-}
-
 /**
  * Whether start-up loads the resident's record for the page shown first: a page opened by its
  * browser address above the first page. The first page (a main frame, or the login frame) needs
