@@ -188,7 +188,6 @@ export function LoginInputField({
   );
 }
 
-
 const styles = StyleSheet.create({
   box: {
     height: 44,

@@ -79,7 +79,6 @@ export function UserNameEditPage() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   save: { fontSize: 14, color: colors.title },

@@ -13,9 +13,9 @@ export { parseHtml, safeWebUrl, type HtmlNode };
  * Server HTML (agreements, notices, messages) shown with the app's own text views. Nothing in it
  * runs: scripts, styles, frames, embedded objects and forms are dropped with their content, and
  * only the attributes read below (href, src, width, height, alt) are ever looked at, so no event
- * handler attribute can reach the page. Links open in the system browser on tap through the app's one link opener, http(s) with a host only.
+ * handler attribute can reach the page. Links open in the system browser on tap, through the app's
+ * one link opener: http(s) with a host only.
  */
-
 
 function textContent(nodes: HtmlNode[]): string {
   let out = '';

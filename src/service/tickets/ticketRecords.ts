@@ -24,12 +24,13 @@ export function isComplaintFamily(type: number): boolean {
   return type === TicketType.suggestion || type === TicketType.complaint;
 }
 
+export const REPAIR_FAMILY_TYPES: readonly number[] = [TicketType.personalRepair, TicketType.publicRepair];
+
 /** Only the two repair types name the thing repaired; any other type (an unknown one too) has none. */
 export function isRepairFamily(type: number): boolean {
-  return type === TicketType.personalRepair || type === TicketType.publicRepair;
+  return REPAIR_FAMILY_TYPES.includes(type);
 }
 
-export const REPAIR_FAMILY_TYPES: readonly number[] = [TicketType.personalRepair, TicketType.publicRepair];
 export const COMPLAINT_FAMILY_TYPES: readonly number[] = [TicketType.suggestion, TicketType.complaint];
 
 /** A key that must be present, non-null and text; "" is a text. */
