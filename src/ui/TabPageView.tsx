@@ -219,7 +219,12 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A covered page's box measures 0 and reads offset 0, reported late by the browser: no swipe.
-    if (e.nativeEvent.layoutMeasurement.width === 0 || hidden.current) return;
+    const viewWidth = e.nativeEvent.layoutMeasurement.width;
+    if (viewWidth === 0 || hidden.current) return;
+    // A resize: the browser clamps the offset to the old pages' content before the new layout is
+    // reported, and that offset would pick a page no one chose. The pager is placed on the
+    // selected page once the new layout is drawn; until then the offsets are no swipe.
+    if (Math.abs(viewWidth - sizeRef.current.width) >= 0.5 || placeFrame.current !== null) return;
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     controller.followOffset(x, sizeRef.current.width);

@@ -46,6 +46,30 @@ describe('TabPageView', () => {
     expect(controller.index).toBe(0);
   });
 
+  it('a resize keeps the chosen page: the offset clamped to the old content is no swipe', async () => {
+    const { controller, pager, scrolled } = showPager();
+    await wait(50);
+    act(() => controller.animateToPage(1, TAB_PAGE_ANIMATION_MS, tabPageEasing));
+    await wait(TAB_PAGE_ANIMATION_MS + 100);
+    scrolled(W);
+    expect(controller.index).toBe(1);
+    // Widened to 600: two 390 pages scroll at most 180, so the browser clamps there before the
+    // new layout is reported, and again until the pager is placed at the new width.
+    const clamped = (width: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 780 - 600, y: 0 }, layoutMeasurement: { width, height: 600 } } });
+    clamped(600);
+    expect(controller.index).toBe(1);
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 600 } } });
+    clamped(600);
+    expect(controller.index).toBe(1);
+    await wait(50);
+    expect(controller.index).toBe(1);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    // Placed, the pager follows swipes at the new width.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 600, height: 600 } } });
+    expect(controller.index).toBe(0);
+  });
+
   it('without a finger on it, the pager follows the offsets after a tap as a swipe', async () => {
     const { controller, scrolled } = showPager();
     await wait(50);

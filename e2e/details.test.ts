@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, onScreen, openRoute, screenshot, signIn, visible } from './helpers';
+
+/** The tab of the shown header (a page opened by its address covers the frame's own tabs). */
+const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+
+/** Waits until the tab is the selected one and the pager's page `index` lies on the screen across. */
+async function waitOnTab(page: Page, name: string, pageId: string): Promise<void> {
+  const tab = headerTab(page, name);
+  const box = page.getByTestId(pageId);
+  const deadline = Date.now() + 5000;
+  while ((await tab.getAttribute('aria-selected')) !== 'true' || !(await onScreen(page, box))) {
+    if (Date.now() > deadline) assert.fail(`"${name}" is not the selected tab standing in view`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const tabbedPages = [
+  { name: 'work orders', route: '/myhome/workOrder', pager: 'work-order-pager', tabs: ['报事报修', '投诉建议'], second: '夜间楼下广场舞音乐声音过大，影响休息' },
+  { name: 'visitor records', route: '/myhome/visitorRecord', pager: 'visitor_recoed_pageView', tabs: ['未到访客', '已到访客'], second: '访客23' },
+  { name: 'message centre', route: '/notice', pager: 'message-center-pager', tabs: ['小区公告', '消息通知'], second: '系统通知' },
+];
+
+describe('tabbed pages after a resize', () => {
+  const openPage = browserSuite();
+
+  for (const tabbed of tabbedPages) {
+    for (const how of ['click', 'tap'] as const) {
+      test(`${tabbed.name}: a tab chosen by a ${how} stays when the window widens`, async () => {
+        const page = await openPage();
+        await signIn(page);
+        await openRoute(page, tabbed.route);
+        await waitOnTab(page, tabbed.tabs[0], `${tabbed.pager}-page-0`);
+        const second = headerTab(page, tabbed.tabs[1]);
+        await (how === 'click' ? second.click() : second.tap());
+        await waitOnTab(page, tabbed.tabs[1], `${tabbed.pager}-page-1`);
+        await visible(page.getByTestId(`${tabbed.pager}-page-1`).getByText(tabbed.second, { exact: true }));
+
+        await page.setViewportSize({ width: 600, height: 844 });
+        // The pager is laid out anew at the new width, then stands where it was chosen.
+        await page.waitForFunction(
+          (id) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width ?? 0) > 500,
+          `${tabbed.pager}-page-1`,
+        );
+        await waitOnTab(page, tabbed.tabs[1], `${tabbed.pager}-page-1`);
+        await screenshot(page, `details-widened-${tabbed.pager}-${how}`);
+        assert.equal(await headerTab(page, tabbed.tabs[0]).getAttribute('aria-selected'), 'false');
+        assert.deepEqual(await page.pageErrors(), []);
+      });
+    }
+  }
+});
