@@ -13,6 +13,7 @@ import { currentToastText } from '@/ui/toast';
 import { logOf, openPage, setUpApp, tap, topRoute, waitForRequest } from '../../../jest/appTestKit';
 import { accessQrUrl, apiImageSource, visitorInviteQrUrl } from '../qrPicture';
 import { faceStateLook } from '../door/doorParts';
+import { DOOR_ANIMATION_MS } from '../door/RemoteOpenDialog';
 
 jest.mock('@/platform/imagePicker', () => ({ ...jest.requireActual('@/platform/imagePicker'), pickOneImage: jest.fn() }));
 
@@ -158,6 +159,20 @@ describe('remote opening', () => {
     expect(topRoute()).toBe('/open');
     expect(screen.getByText('一键开门')).toBeOnTheScreen();
     expect(await logOf(harness(), '/terminal/CommunityGate/OpenDoorRemote')).toHaveLength(1);
+  });
+
+  it('"取消" during the door animation closes the dialog at once; the delayed close touches nothing after it', async () => {
+    const dialog = await openGateDialog('东门');
+    await tap(within(dialog).getByRole('button', { name: '确定' }));
+    await actUntil(() => currentToastText() === '开门成功！');
+    await tap(within(dialog).getByRole('button', { name: '取消' }));
+    expect(screen.queryByTestId('remote-open-dialog')).toBeNull();
+    // A dialog opened anew meanwhile is still there when the first one's 500 ms have passed.
+    await tap(screen.getByRole('button', { name: '西门' }));
+    expect(within(screen.getByTestId('remote-open-dialog')).getByText('确定打开"西门"？')).toBeOnTheScreen();
+    await act(() => sleep(DOOR_ANIMATION_MS + 200));
+    expect(within(screen.getByTestId('remote-open-dialog')).getByText('确定打开"西门"？')).toBeOnTheScreen();
+    expect(topRoute()).toBe('/open');
   });
 
   it('the page closing during the animation takes the dialog and its delayed close with it', async () => {

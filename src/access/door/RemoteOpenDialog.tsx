@@ -20,7 +20,7 @@ export type RemoteOpenRequest = {
   confirm: (gateId: number) => Promise<boolean>;
 };
 
-/** Set while the door animation runs: the dialog cannot be dismissed then. */
+/** Set while the door animation runs: the barrier and the back key leave the dialog alone then. */
 class AnimationMark {
   on = false;
 
@@ -33,7 +33,6 @@ type DialogProps = RemoteOpenRequest & { close: () => void; animating: Animation
 
 function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: DialogProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [opening, setOpening] = useState(false);
   const mounted = useMountedRef();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -52,7 +51,6 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
     const opened = await confirm(gateId);
     if (!opened || !mounted.current) return;
     animating.set(true);
-    setOpening(true);
     offset.setValue(0);
     Animated.timing(offset, {
       toValue: -DOOR_SLOT,
@@ -88,9 +86,8 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
             width={120}
             height={45}
             radius={45}
-            onPress={() => {
-              if (!opening) close();
-            }}
+            // Also during the slide: the dialog goes at once, and its going ends the delayed close.
+            onPress={close}
           />
           <DebouncedButton label="确定" fontSize={16} width={120} height={45} radius={45} onPress={() => void onConfirm()} />
         </View>
@@ -101,7 +98,7 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
 
 /**
  * Asks before a gate is opened remotely. After a successful open the door slides away and the
- * dialog closes itself; meanwhile the back key and the barrier do nothing.
+ * dialog closes itself; meanwhile the back key and the barrier do nothing, and "取消" closes it at once.
  */
 export function showRemoteOpenDialog(request: RemoteOpenRequest): OverlayHandle {
   const animating = new AnimationMark();
