@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, onScreen, openRoute, screenshot, signIn, visible } from './helpers';
+import { browserSuite, onRoute, onScreen, openRoute, screenshot, shownButton, signIn, visible } from './helpers';
 
 /** The tab of the shown header (a page opened by its address covers the frame's own tabs). */
 const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -53,4 +53,22 @@ describe('tabbed pages after a resize', () => {
       });
     }
   }
+});
+
+describe('the pay result of a bill message', () => {
+  const openPage = browserSuite();
+
+  test('"11月水费缴费成功" opens a pay result that claims nothing and leads to the records', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/notice/noticeList?type=2&title=%E8%B4%A6%E5%8D%95%E7%BC%B4%E8%B4%B9');
+    await (await visible(page.getByRole('button', { name: '11月水费缴费成功' }))).click();
+    await onRoute(page, '/myhome/payState?id=6');
+    await visible(page.getByText('缴费结果请以缴费记录为准', { exact: true }));
+    await screenshot(page, 'details-pay-result');
+    for (const claim of ['暂无缴费', '支付成功', '缴费金额']) assert.equal(await page.getByText(claim).filter({ visible: true }).count(), 0, claim);
+    await shownButton(page, '缴费记录').click();
+    await onRoute(page, '/myhome/payRecord');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
 });

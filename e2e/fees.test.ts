@@ -111,8 +111,9 @@ describe('fees and payments', () => {
       });
     }, { type: 2, id: 3, auditType: 0, informSourceId: 0 });
     await onRoute(page, '/myhome/payState?id=3');
-    await visible(page.getByText('暂无缴费'));
+    await visible(page.getByText('缴费结果请以缴费记录为准'));
     assert.equal(await page.getByText('支付成功').count(), 0);
+    assert.equal(await page.getByText('暂无缴费').count(), 0);
     await screenshot(page, 'fees-pay-result');
 
     await shownButton(page, '缴费记录').click();

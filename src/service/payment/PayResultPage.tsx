@@ -5,14 +5,16 @@ import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { StateView } from '@/ui/StateView';
-import { StateType } from '@/ui/stateType';
+import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 /** Back to the fee list already open; with none below (a bill message opened this page), one in this page's place. */
 export function backToFeeList(): void {
   if (!popToRoute(Routes.payTheFees.path)) pushRoute(Routes.payTheFees.to(), { replace: true });
 }
+
+/** Says nothing of a payment either way, and points to where the outcome is told. */
+export const PAY_RESULT_NOTE = '缴费结果请以缴费记录为准';
 
 /**
  * "支付结果", opened by a bill message. No payment service exists, so nothing here claims a
@@ -23,9 +25,7 @@ export function PayResultPage(_: { id: number }) {
   return (
     <View style={styles.page}>
       <AppTitleBar title="支付结果" showBack={false} showClose onClose={backToFeeList} />
-      <View style={styles.state}>
-        <StateView kind={StateType.pay} />
-      </View>
+      <AppText style={styles.note}>{PAY_RESULT_NOTE}</AppText>
       <View style={styles.buttons}>
         <DebouncedButton
           preset="outlined"
@@ -44,6 +44,6 @@ export function PayResultPage(_: { id: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  state: { height: 360 },
+  note: { marginVertical: 40, fontSize: 14, color: colors.body, textAlign: 'center' },
   buttons: { width: 290, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -9,6 +9,7 @@ import { NO_BILL_TEXT } from '../CashierPage';
 import { NO_ONLINE_PAYMENT_TEXT } from '../CashierPresenter';
 import { FEE_ITEMS_PATH } from '../PayFeeListPresenter';
 import { PAY_RECORDS_PATH } from '../PayRecordPresenter';
+import { PAY_RESULT_NOTE } from '../PayResultPage';
 import { rangePayDates } from '../timeRanges';
 
 const harness = setUpApp();
@@ -107,8 +108,9 @@ describe('the pay result', () => {
     await openPage(harness(), Routes.payTheFees.to());
     await screen.findByText('物业费（2000.0）');
     await nav(() => pushRoute(Routes.payState.to({ id: 3 })));
-    expect(await screen.findByText('暂无缴费')).toBeOnTheScreen();
-    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(await screen.findByText(PAY_RESULT_NOTE)).toBeOnTheScreen();
+    // Neither a payment nor its absence: no success, no receipt, no empty-list state.
+    for (const claim of ['支付成功', '暂无缴费', '缴费金额', '交付时间']) expect(screen.queryByText(claim)).toBeNull();
     await tapButton('缴费记录');
     expect(topRoute()).toBe('/myhome/payRecord');
     await tapButton('返回');
@@ -118,7 +120,7 @@ describe('the pay result', () => {
 
   it('opened by a bill message with no fee list below, its close button puts the fee list in its place', async () => {
     await openPage(harness(), Routes.payState.to({ id: 3 }));
-    await screen.findByText('暂无缴费');
+    await screen.findByText(PAY_RESULT_NOTE);
     await tapButton('关闭');
     expect(routeNames().slice(1)).toEqual(['/myhome/payTheFees']);
     expect(await screen.findByText('物业费（2000.0）')).toBeOnTheScreen();
