@@ -3,7 +3,34 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, onRoute, onScreen, openRoute, screenshot, shownButton, signIn, visible } from './helpers';
+import { encodeModulesPng } from '../devserver/static';
+import {
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  onScreen,
+  openRoute,
+  requests,
+  screenshot,
+  shownButton,
+  signIn,
+  visible,
+} from './helpers';
+
+const ADD = '/terminal/CommunityTickets/Add';
+const UPLOAD = '/Upload/UploadSingleImg';
+
+/** A small PNG as the resident's photo. */
+const photo = {
+  name: 'drain.png',
+  mimeType: 'image/png',
+  buffer: encodeModulesPng(
+    Array.from({ length: 12 }, (_, y) => Array.from({ length: 12 }, (_, x) => (x + y) % 2 === 0)),
+    8,
+    1,
+  ),
+};
 
 /** The tab of the shown header (a page opened by its address covers the frame's own tabs). */
 const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -69,6 +96,39 @@ describe('the pay result of a bill message', () => {
     for (const claim of ['暂无缴费', '支付成功', '缴费金额']) assert.equal(await page.getByText(claim).filter({ visible: true }).count(), 0, claim);
     await shownButton(page, '缴费记录').click();
     await onRoute(page, '/myhome/payRecord');
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+});
+
+describe('a picture still uploading', () => {
+  const openPage = browserSuite();
+
+  test('"提交" on a repair while its picture uploads waits, then files the ticket with the picture', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await control.fault({ path: UPLOAD, hold: true });
+    await openRoute(page, '/myhome/repairs');
+    await visible(page.getByRole('heading', { name: '报事报修' }));
+    await page.getByRole('button', { name: '报修事物' }).click();
+    const sheet = page.getByTestId('option-sheet');
+    await (await visible(sheet.getByRole('button', { name: '水电' }))).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByPlaceholder('请简单描述您遇到的问题').fill('阳台地漏堵塞');
+    await page.getByRole('button', { name: '选择图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选取').click();
+    await (await chooser).setFiles(photo);
+    await control.waitForRequest(UPLOAD);
+
+    await button(page, '提交').click();
+    await visible(page.getByText('正在上传...'));
+    await screenshot(page, 'details-submit-waits-for-picture');
+    assert.equal((await requests(ADD)).length, 0, 'nothing is filed while the picture is out');
+    await control.release(UPLOAD);
+    await onRoute(page, /^\/myhome\/workOrderInfo\?id=\d+$/);
+    const [add] = await requests(ADD);
+    assert.match((add.body as { imageUrls: string }).imageUrls, /\/static\/uploads\/\w+\.png$/);
+    assert.equal((await requests(ADD)).length, 1);
     assert.deepEqual(await page.pageErrors(), []);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '@/app/records/dictionaries';
 import {
   buildUploadForm,
+  PictureSlot,
   UPLOAD_FACE_IMAGE_PATH,
   UPLOAD_FAILED_MESSAGE,
   UPLOAD_IMAGE_PATH,
@@ -196,6 +197,52 @@ describe('image upload', () => {
     expect(await uploadImageFile(presenter, broken)).toBe('');
     expect(calls).toEqual([['toast', UPLOAD_FAILED_MESSAGE]]);
     expect(await harness.log()).toEqual([]);
+  });
+});
+
+describe('the picture slot', () => {
+  /** Uploads answered by hand, in any order. */
+  function slotWithUploads() {
+    const stored: string[] = [];
+    const slot = new PictureSlot((address) => stored.push(address));
+    const answers: ((address: string) => void)[] = [];
+    const start = () => slot.upload(() => new Promise<string>((resolve) => answers.push(resolve)));
+    const view = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
+    return { slot, stored, answers, start, view };
+  }
+
+  it('an older upload answering after a newer one changes nothing: the last pick is the picture', async () => {
+    const { slot, stored, answers, start, view } = slotWithUploads();
+    const first = start();
+    const second = start();
+    const sent = slot.settled(view);
+    answers[1]('b.jpg');
+    answers[0]('a.jpg');
+    expect(await Promise.all([first, second, sent])).toEqual(['b.jpg', 'b.jpg', 'b.jpg']);
+    expect(stored).toEqual(['b.jpg']);
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+    expect(view.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removal drops the upload still out; with nothing out the address is there at once', async () => {
+    const { slot, stored, answers, start, view } = slotWithUploads();
+    const late = start();
+    slot.clear();
+    expect(slot.uploading()).toBe(false);
+    answers[0]('a.jpg');
+    expect(await late).toBe('');
+    expect(await slot.settled(view)).toBe('');
+    expect(stored).toEqual(['']);
+    expect(view.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('a submit waiting for an upload that fails gets null; the next one sends none', async () => {
+    const { slot, answers, start, view } = slotWithUploads();
+    void start();
+    const sent = slot.settled(view);
+    answers[0]('');
+    expect(await sent).toBeNull();
+    expect(await slot.settled(view)).toBe('');
   });
 });
 

@@ -4,7 +4,7 @@ import type { PickedPicture } from '@/platform/pickedImage';
 
 import { asMap, readInt, readText, type Decoder, type JsonMap } from '../decode';
 import { Method } from '../http/client';
-import type { BasePresenter } from '../pageBase';
+import type { BasePresenter, PresenterView } from '../pageBase';
 
 /** The answer to an upload. "orginFileName" is spelt as the service sends it. */
 export type UploadedFile = {
@@ -123,4 +123,65 @@ export function uploadImageFile(presenter: BasePresenter, file: PickedPicture): 
 /** The face-photo twin of uploadImageFile, for the door-access page. */
 export function uploadFaceImageFile(presenter: BasePresenter, file: PickedPicture): Promise<string> {
   return uploadTo(presenter, UPLOAD_FACE_IMAGE_PATH, file);
+}
+
+/**
+ * The one picture a form sends: the address of its last upload, and that upload while it is
+ * still out. A form's submit takes the address through `settled`, so a picture picked just before
+ * "提交" goes with it instead of being left behind. A newer pick or a removal makes an older
+ * upload's late answer count for nothing.
+ */
+export class PictureSlot {
+  private address = '';
+  private generation = 0;
+  private pending: Promise<string> | null = null;
+
+  /** `store` keeps each address the form now holds ("" when none) in the page's model. */
+  constructor(private readonly store: (address: string) => void) {}
+
+  /** Runs the upload as the slot's picture; answers the address the slot holds once it ends. */
+  upload(run: () => Promise<string>): Promise<string> {
+    const mine = ++this.generation;
+    const attempt = run()
+      .catch(() => '')
+      .then((url): string | Promise<string> => {
+        // Overtaken by a later pick or a removal: the slot's own outcome is the answer.
+        if (mine !== this.generation) return this.pending ?? this.address;
+        this.pending = null;
+        this.address = url;
+        this.store(url);
+        return url;
+      });
+    this.pending = attempt;
+    return attempt;
+  }
+
+  /** The resident removed the picture: nothing is sent, and an upload still out no longer counts. */
+  clear(): void {
+    this.generation++;
+    this.pending = null;
+    this.address = '';
+    this.store('');
+  }
+
+  uploading(): boolean {
+    return this.pending !== null;
+  }
+
+  /**
+   * The address to send ("" for none). An upload still out is waited for, with the page's loading
+   * dialog: its address is sent, or null when it failed (its failure has been told), so the
+   * submit stops and the form stays for the resident to pick again or send without it.
+   */
+  async settled(view: PresenterView): Promise<string | null> {
+    if (this.pending === null) return this.address;
+    view.showLoading(UPLOAD_LOADING_TEXT);
+    try {
+      let url = '';
+      while (this.pending !== null) url = await this.pending;
+      return url === '' ? null : url;
+    } finally {
+      view.hideLoading();
+    }
+  }
 }

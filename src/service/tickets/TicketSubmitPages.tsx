@@ -125,7 +125,7 @@ export function ComplaintSubmitPage() {
   const [description, setDescription] = useState('');
 
   const submit = async () => {
-    const id = await presenter.submitComplaintTicket(form.typeIndex, description, form.imageUrl);
+    const id = await presenter.submitComplaintTicket(form.typeIndex, description);
     if (id !== null && mounted.current) openSummary(id);
   };
 
@@ -140,12 +140,8 @@ export function ComplaintSubmitPage() {
       description={description}
       onDescription={setDescription}
       descriptionHeight={152}
-      onUpload={async (file) => {
-        const url = await presenter.uploadPicture(file);
-        form.setImageUrl(url);
-        return url;
-      }}
-      onRemovePicture={() => form.setImageUrl('')}
+      onUpload={(file) => presenter.uploadPicture(file)}
+      onRemovePicture={() => presenter.picture.clear()}
       canSubmit={canSubmitComplaint(description)}
       onSubmit={() => void submit()}
     />
@@ -181,7 +177,7 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
     const thing = form.repairedThing;
     if (!thing) return;
     const type = RepairSubmitPresenter.typeOfChip(form.typeIndex);
-    const id = await presenter.submitRepairTicket(type, thing.value, description, form.imageUrl);
+    const id = await presenter.submitRepairTicket(type, thing.value, description);
     if (id !== null && mounted.current) openSummary(id);
   };
 
@@ -206,12 +202,8 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
       description={description}
       onDescription={setDescription}
       descriptionHeight={140}
-      onUpload={async (file) => {
-        const url = await presenter.uploadPicture(file);
-        form.setImageUrl(url);
-        return url;
-      }}
-      onRemovePicture={() => form.setImageUrl('')}
+      onUpload={(file) => presenter.uploadPicture(file)}
+      onRemovePicture={() => presenter.picture.clear()}
       canSubmit={canSubmitRepair(description, form)}
       onSubmit={() => void submit()}
     />

@@ -2,7 +2,7 @@ import { Method } from '@/app/http/client';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
-import { uploadImageFile } from '@/app/records/uploads';
+import { PictureSlot, uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
@@ -53,20 +53,27 @@ export function repairTypeIndex(repairsType: number): number {
   return repairsType === 1 ? 1 : 0;
 }
 
-type AddBody = { type: number; content: string; imageUrls: string; repairedThings?: number };
+type AddBody = { type: number; content: string; repairedThings?: number };
 
 /** Files tickets; one Add at a time, whatever the button's debounce lets through. */
-class TicketSubmitPresenter extends BasePresenter {
-  /** The new ticket's id, or null when the service did not take it. */
+abstract class TicketSubmitPresenter extends BasePresenter {
+  abstract readonly form: TicketFormModel;
+  /** The form's picture; its address is kept in the form model. */
+  readonly picture = new PictureSlot((address) => this.form.setImageUrl(address));
+
+  /** The new ticket's id, or null when the service did not take it (or the picture's upload failed). */
   protected addTicket(body: AddBody): Promise<number | null> {
     // A second "提交" while one is out files nothing and opens nothing: the first one decides.
     if (this.isPending('add')) return Promise.resolve(null);
     let id: number | null = null;
     return this.exclusive('add', async () => {
+      // A picture still uploading goes with the ticket.
+      const imageUrls = await this.picture.settled(this.view);
+      if (imageUrls === null) return false;
       const done = await this.sendApiRequest({
         method: Method.post,
         path: TicketPaths.add,
-        body,
+        body: { ...body, imageUrls },
         decode: decodeTicketId,
         onSuccess: (data) => {
           if (data !== undefined) id = data;
@@ -81,15 +88,16 @@ class TicketSubmitPresenter extends BasePresenter {
   }
 
   uploadPicture(file: PickedPicture): Promise<string> {
-    return uploadImageFile(this, file);
+    return this.picture.upload(() => uploadImageFile(this, file));
   }
 }
 
 export class ComplaintSubmitPresenter extends TicketSubmitPresenter {
   readonly form = new ComplaintFormModel();
 
-  submitComplaintTicket(typeIndex: number, content: string, imageUrl: string): Promise<number | null> {
-    return this.addTicket({ type: typeIndex, content, imageUrls: imageUrl });
+  /** Sent with the form's picture. */
+  submitComplaintTicket(typeIndex: number, content: string): Promise<number | null> {
+    return this.addTicket({ type: typeIndex, content });
   }
 }
 
@@ -97,8 +105,9 @@ export class RepairSubmitPresenter extends TicketSubmitPresenter {
   readonly form = new RepairFormModel();
   readonly repairThings = initDictOptionListModel();
 
-  submitRepairTicket(type: number, repairedThing: number, content: string, imageUrl: string): Promise<number | null> {
-    return this.addTicket({ type, repairedThings: repairedThing, content, imageUrls: imageUrl });
+  /** Sent with the form's picture. */
+  submitRepairTicket(type: number, repairedThing: number, content: string): Promise<number | null> {
+    return this.addTicket({ type, repairedThings: repairedThing, content });
   }
 
   /** Public repairs for chip 1, personal ones otherwise. */

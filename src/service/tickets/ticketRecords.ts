@@ -1,4 +1,4 @@
-import { asMap, DecodeError, listOf, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
+import { asMap, asSafeInt, DecodeError, listOf, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
 import { pagedResultDecoder } from '@/app/models/PagedListModel';
 
 /** The service's ticket types: two families of two. */
@@ -135,8 +135,10 @@ export const decodeTicketCounts: Decoder<TicketCounts> = (value) => ticketCounts
 
 /** The new ticket's id that "Add" answers with. */
 export const decodeTicketId: Decoder<number> = (value) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DecodeError('ticket id is not a number');
-  return Math.trunc(value);
+  // Read as every id is: a fraction or a number past 2^53 would open some other ticket's summary.
+  const id = asSafeInt(value);
+  if (id === undefined) throw new DecodeError('ticket id is not a safe integer');
+  return id;
 };
 
 /** The ticket's own state names, for a ticket whose reply carries no "stateLabel". */

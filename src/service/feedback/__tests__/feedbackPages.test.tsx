@@ -95,6 +95,35 @@ describe('help and feedback', () => {
     await screen.findByText('图片');
   });
 
+  it.each([
+    ['its address goes with it', PICTURE, [{ type: 0, content: '等图', imgUrl: PICTURE }]],
+    ['it fails: nothing is sent and the form stays', '', []],
+  ])('"提交" while the picture is still uploading waits for it; %s', async (_, uploaded, sent) => {
+    let finish!: (address: string) => void;
+    jest.mocked(uploadImageFile).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await openPage(harness(), Routes.feedback.to());
+    fireEvent.changeText(await screen.findByTestId('feedback-content'), '等图');
+    await addPicture();
+    await tapButton('提交');
+    await submitted();
+    expect(await bodies(FEEDBACK_PATH)).toEqual([]);
+    expect(screen.getByText('正在上传...')).toBeOnTheScreen();
+    await act(async () => finish(uploaded));
+    await submitted();
+    expect(await bodies(FEEDBACK_PATH)).toEqual(sent);
+    expect(screen.queryByText('正在上传...')).toBeNull();
+    if (sent.length > 0) {
+      await onRecords();
+      return;
+    }
+    expect(topRoute()).toBe('/my/feedback');
+    expect(screen.getByTestId('feedback-content').props.value).toBe('等图');
+    // Sent again, it goes without the picture.
+    await tapButton('提交');
+    await onRecords();
+    expect(await bodies(FEEDBACK_PATH)).toEqual([{ type: 0, content: '等图', imgUrl: '' }]);
+  });
+
   it('a press while the submission is on its way sends nothing more', async () => {
     await harness().fault({ path: FEEDBACK_PATH, hold: true, times: 1 });
     await openPage(harness(), Routes.feedback.to());

@@ -6,6 +6,7 @@ import { uploadImageFile } from '@/app/records/uploads';
 import { Routes } from '@/app/routeNames';
 import { pickOneImage } from '@/platform/imagePicker';
 import { permissionStatus } from '@/platform/permissions';
+import { currentToastText } from '@/ui/toast';
 
 import { logOf, nav, openPage, setUpApp, signIn, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
 import { canSubmitComplaint, canSubmitRepair, RepairFormModel, repairTypeIndex } from '../ticketForms';
@@ -130,6 +131,57 @@ describe('filing a repair', () => {
     await submit();
     await summaryShown();
     expect(await addBodies()).toEqual([{ type: 2, repairedThings: 1, content: '水管漏水', imageUrls: '' }]);
+  });
+
+  it.each([
+    ['a repair', Routes.repairs.to({ repairsType: 0 }), { type: 2, repairedThings: 1, content: '等图', imageUrls: PICTURE }],
+    ['a complaint', Routes.complaint.to(), { type: 0, content: '等图', imageUrls: PICTURE }],
+  ])('%s: "提交" while the picture is still uploading waits and files it with the picture', async (_, route, filed) => {
+    let finish!: (address: string) => void;
+    jest.mocked(uploadImageFile).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await openPage(harness(), route, { first: '/home' });
+    if ('repairedThings' in filed) await chooseThing('水电');
+    await typeDescription('等图');
+    await tap(screen.getByLabelText('选择图片'));
+    await tap(screen.getByText('从相册中选取'));
+    await submit();
+    expect(await addBodies()).toEqual([]);
+    expect(screen.getByText('正在上传...')).toBeOnTheScreen();
+    await act(async () => finish(PICTURE));
+    await summaryShown();
+    expect(await addBodies()).toEqual([filed]);
+  });
+
+  it('a picture whose upload fails while "提交" waits files nothing; the form stays and sends without it', async () => {
+    let finish!: (address: string) => void;
+    jest.mocked(uploadImageFile).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await openPage(harness(), Routes.complaint.to());
+    await typeDescription('等图');
+    await tap(screen.getByLabelText('选择图片'));
+    await tap(screen.getByText('从相册中选取'));
+    await submit();
+    await act(async () => finish(''));
+    await settle();
+    expect(await addBodies()).toEqual([]);
+    expect(topRoute()).toBe('/myhome/complaint');
+    expect(screen.getByTestId('ticket-description').props.value).toBe('等图');
+    expect(isEnabled()).toBe(true);
+    await submit();
+    await summaryShown();
+    expect(await addBodies()).toEqual([{ type: 0, content: '等图', imageUrls: '' }]);
+  });
+
+  it.each([1e308, 2 ** 53, 90000.5, -0.5, '7001', null])('an Add answered with the id %p is an unreadable reply: the form stays', async (id) => {
+    await harness().fault({ path: TicketPaths.add, kind: 'body', body: JSON.stringify({ code: 200, message: '提交成功', data: id }) });
+    await openPage(harness(), Routes.complaint.to());
+    await typeDescription('编号');
+    await submit();
+    await waitForRequest(harness(), TicketPaths.add);
+    await waitFor(() => expect(currentToastText()).toBe('数据解析错误！'));
+    expect(topRoute()).toBe('/myhome/complaint');
+    expect(screen.getByTestId('ticket-description').props.value).toBe('编号');
+    expect(isEnabled()).toBe(true);
+    await settle(400);
   });
 
   it('"提交" tapped again while the first Add is out files one ticket and opens one summary', async () => {
