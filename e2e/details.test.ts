@@ -132,3 +132,24 @@ describe('a picture still uploading', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 });
+
+describe('the fee items', () => {
+  const openPage = browserSuite();
+
+  test('"去缴费" is 56 wide with its label on one line', async () => {
+    const page = await openPage();
+    await signIn(page);
+    await openRoute(page, '/myhome/payTheFees');
+    const pay = (await visible(page.getByRole('button', { name: '去缴费', exact: true }))).first();
+    await screenshot(page, 'details-fee-items');
+    const box = await pay.boundingBox();
+    assert.ok(box);
+    assert.equal(Math.round(box.width), 56);
+    assert.equal(Math.round(box.height), 30);
+    // One line of 14 px text, inside the button.
+    const label = await pay.getByText('去缴费', { exact: true }).boundingBox();
+    assert.ok(label);
+    assert.ok(label.height < 28, `the label wraps: ${label.height} high`);
+    assert.ok(label.x >= box.x - 0.5 && label.x + label.width <= box.x + box.width + 0.5, 'the label lies inside the button');
+  });
+});

@@ -43,13 +43,24 @@ function LinkButton({ label, color, onPress }: { label: string; color: string; o
 }
 
 /** The round arrow button that sends a form. */
-export function ArrowSubmitButton({ onPress, debounceMs, testID }: { onPress?: () => void; debounceMs: number; testID: string }) {
+/** The round arrow that carries out a form; `name` is its action, read out for the picture. */
+export function ArrowSubmitButton({
+  name,
+  onPress,
+  debounceMs,
+  testID,
+}: {
+  name: string;
+  onPress?: () => void;
+  debounceMs: number;
+  testID: string;
+}) {
   return (
     <View style={styles.submitRow}>
       <DebouncedButton
         testID={testID}
         label=""
-        accessibilityLabel="登录"
+        accessibilityLabel={name}
         width={77}
         height={77}
         radius={77}
@@ -186,7 +197,7 @@ export function CodeLoginForm({ pager, tick, width, active }: LoginFormProps) {
         <LinkButton label="密码登录" color={colors.primary} onPress={() => pager.animateToPage(1)} />
       </View>
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="code-login-submit" debounceMs={200} onPress={form.onLogin} />
+      <ArrowSubmitButton name="登录" testID="code-login-submit" debounceMs={200} onPress={form.onLogin} />
     </FormColumn>
   );
 }
@@ -226,7 +237,7 @@ export function PasswordLoginForm({ pager, tick, width, active }: LoginFormProps
         <LinkButton label="验证码登录" color={colors.primary} onPress={() => pager.animateToPage(0)} />
       </View>
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="password-login-submit" debounceMs={200} onPress={form.onLogin} />
+      <ArrowSubmitButton name="登录" testID="password-login-submit" debounceMs={200} onPress={form.onLogin} />
     </FormColumn>
   );
 }

@@ -79,7 +79,7 @@ export function PasswordResetPage() {
         onSendCode={sendCode}
       />
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="reset-next" debounceMs={500} onPress={nextEnabled ? next : undefined} />
+      <ArrowSubmitButton name="下一步" testID="reset-next" debounceMs={500} onPress={nextEnabled ? next : undefined} />
     </PasswordPageFrame>
   );
 }
@@ -137,7 +137,7 @@ export function PasswordSetPage() {
         errorText={form.repeatMessage}
       />
       <View style={styles.gap24} />
-      <ArrowSubmitButton testID="password-set-submit" debounceMs={500} onPress={submitEnabled ? submit : undefined} />
+      <ArrowSubmitButton name="提交" testID="password-set-submit" debounceMs={500} onPress={submitEnabled ? submit : undefined} />
     </PasswordPageFrame>
   );
 }

@@ -16,6 +16,8 @@ export type DebouncedButtonProps = {
   height?: DimensionValue;
   paddingHorizontal?: number;
   paddingVertical?: number;
+  /** The label's own side padding, 8 when absent; 0 lets a short label fill a narrow button. */
+  labelPadding?: number;
   radius?: number;
   borderColor?: string;
   borderWidth?: number;
@@ -130,6 +132,7 @@ function ButtonBody({
   height,
   paddingHorizontal = 16,
   paddingVertical = 0,
+  labelPadding = 8,
   radius = 0,
   borderColor,
   borderWidth,
@@ -178,7 +181,7 @@ function ButtonBody({
           <View style={[styles.row, rowSize === 'max' && styles.rowMax]}>
             {iconPosition === 0 && iconView}
             {label !== '' && (
-              <AppText style={[styles.label, { fontSize, color: disabled ? disabledTextColor : textColor }]}>
+              <AppText style={{ paddingHorizontal: labelPadding, fontSize, color: disabled ? disabledTextColor : textColor }}>
                 {label}
               </AppText>
             )}
@@ -195,6 +198,5 @@ const styles = StyleSheet.create({
   button: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowMax: { alignSelf: 'stretch' },
-  label: { paddingHorizontal: 8 },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

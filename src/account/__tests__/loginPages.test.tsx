@@ -206,6 +206,17 @@ describe('password reset and set', () => {
     expect(readStringPref(PrefKeys.accessToken)).not.toBe('');
   });
 
+  it.each([
+    ['/login/resetPassword', 'reset-next', '下一步'],
+    ['/login/updatePassword', 'password-set-submit', '提交'],
+    [Routes.login.to({ index: 0 }), 'code-login-submit', '登录'],
+    [Routes.login.to({ index: 1 }), 'password-login-submit', '登录'],
+  ])('on %s the round arrow is read out as its own action', async (route, id, name) => {
+    await openLogin(route);
+    const arrow = await screen.findByTestId(id);
+    expect(arrow.props.accessibilityLabel).toBe(name);
+  });
+
   /** Types a valid new password twice and submits it. */
   async function setNewPassword(password: string, settle: () => void) {
     await screen.findByTestId('new-password');

@@ -34,7 +34,16 @@ function PayFeeItemTile({ item, onPay }: TileProps) {
         </AppText>
         <AppText style={styles.address}>{item.address}</AppText>
       </View>
-      <DebouncedButton label="去缴费" fontSize={14} width={64} height={30} radius={15} paddingHorizontal={0} onPress={onPay} />
+      <DebouncedButton
+        label="去缴费"
+        fontSize={14}
+        width={56}
+        height={30}
+        radius={15}
+        paddingHorizontal={0}
+        labelPadding={0}
+        onPress={onPay}
+      />
     </CardBox>
   );
 }
