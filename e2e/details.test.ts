@@ -153,3 +153,54 @@ describe('the fee items', () => {
     assert.ok(label.x >= box.x - 0.5 && label.x + label.width <= box.x + box.width + 0.5, 'the label lies inside the button');
   });
 });
+
+describe('the login frame and the keyboard', () => {
+  const openPage = browserSuite();
+
+  /** The login form that holds the keyboard's focus, and how far the two-page view stands across. */
+  const focusAndPlace = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.activeElement?.closest('[data-testid$="-login-page"]');
+      const pages = document.querySelector('[data-testid="login-pages"]') as HTMLElement | null;
+      return { form: box?.getAttribute('data-testid') ?? null, scrollLeft: Math.round(pages?.scrollLeft ?? -1) };
+    });
+  /** Two frames: whatever the focus change scrolls has been drawn. */
+  const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+  test('the form out of view is out of the focus order, both ways', async () => {
+    const page = await openPage();
+    await openRoute(page, '/');
+    await (await visible(page.getByRole('button', { name: '同意', exact: true }))).click();
+    await page.getByTestId('agreement-dialog').waitFor({ state: 'detached' });
+
+    // On the password form: Shift+Tab from its first field never reaches the code form beside it.
+    await (await visible(page.getByRole('button', { name: '密码登录', exact: true }))).click();
+    const account = await visible(page.getByPlaceholder('请输入账号', { exact: true }));
+    await page.waitForFunction(
+      () => Math.abs((document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft - window.innerWidth) < 1,
+    );
+    const standing = (await focusAndPlace(page)).scrollLeft;
+    await account.focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Shift+Tab');
+      await twoFrames(page);
+      const now = await focusAndPlace(page);
+      assert.notEqual(now.form, 'code-login-page');
+      assert.equal(now.scrollLeft, standing, 'the two-page view stays on the password form');
+    }
+    await screenshot(page, 'details-login-keyboard');
+
+    // Back on the code form: Tab through it never reaches the password form.
+    await (await visible(page.getByRole('button', { name: '验证码登录', exact: true }))).click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft === 0);
+    await (await visible(page.getByPlaceholder('请输入手机号', { exact: true }))).focus();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      await twoFrames(page);
+      const now = await focusAndPlace(page);
+      assert.notEqual(now.form, 'password-login-page');
+      assert.equal(now.scrollLeft, 0, 'the two-page view stays on the code form');
+    }
+    assert.deepEqual(await page.pageErrors(), []);
+  });
+});

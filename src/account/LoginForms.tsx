@@ -9,6 +9,7 @@ import { Routes } from '@/app/routeNames';
 import type { AppTextInputRef } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
+import { outOfFocus } from '@/ui/TabPageView';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
@@ -80,9 +81,11 @@ function FormColumn({ width, active, testID, children }: { width: number; active
     <View
       testID={testID}
       style={[styles.page, { width }]}
-      // The page scrolled away stays mounted but out of reach of screen readers.
+      // The page scrolled away stays mounted but out of reach of screen readers and, in the
+      // browser, of the keyboard: Tab would focus a field there and scroll it in.
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!active}
+      {...outOfFocus(active)}
     >
       {children}
     </View>

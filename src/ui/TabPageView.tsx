@@ -56,8 +56,9 @@ type Size = { width: number; height: number };
 /**
  * A page out of view is out of the focus order too (the browser's `inert`): a keyboard's Tab from
  * the header would otherwise land in a kept page beside the screen and scroll the pager to it.
+ * The rule of every pager (the login frame's two forms too); spread its props on the page's box.
  */
-const outOfFocus = (inView: boolean) => (Platform.OS === 'web' ? ({ inert: !inView } as object) : {});
+export const outOfFocus = (inView: boolean) => (Platform.OS === 'web' ? ({ inert: !inView } as object) : {});
 
 /** One box per page, built or not as the controller says; pages out of view are hidden from readers and keys. */
 function pageSlots(
