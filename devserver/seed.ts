@@ -308,9 +308,10 @@ export function createSeedState(): DevState {
   tie({ userId: DEMO_USER_ID, roomId: 20002, identity: Identity.owner, auditState: AuditState.pass });
   tie({ userId: DEMO_USER_ID, roomId: 20013, identity: Identity.tenant, auditState: AuditState.pass });
   tie({ userId: 10002, roomId: 20002, identity: Identity.family, auditState: AuditState.pass });
-  // Earlier applications of the demo resident in the other states.
+  // Applications of the demo resident in the other states: refused, withdrawn and, the newest, waiting.
   tie({ userId: DEMO_USER_ID, roomId: 30001, identity: Identity.family, auditState: AuditState.notPass }, '证件信息与房屋登记信息不符，请核对后重新提交');
   tie({ userId: DEMO_USER_ID, roomId: 20024, identity: Identity.tenant, auditState: AuditState.revocation }, '');
+  tie({ userId: DEMO_USER_ID, roomId: 20014, identity: Identity.tenant, auditState: AuditState.await });
   return state;
 }
 

@@ -149,7 +149,7 @@ describe('resident authentication and applications', () => {
 
   it('seeds the demo records in all four audit states', async () => {
     const records = await post('/terminal/CommunityRoom/UserRoomPaging', { pageSize: 1, limit: 20, auditState: -1 });
-    expect(records.data.list.map((r: { auditState: number }) => r.auditState).sort()).toEqual([1, 1, 2, 3]);
+    expect(records.data.list.map((r: { auditState: number }) => r.auditState).sort()).toEqual([0, 1, 1, 2, 3]);
     const houses = await post('/terminal/CommunityRoom/UserRoomPaging', { pageSize: 1, limit: 20, auditState: 1 });
     expect(houses.data.list.map((r: { identity: string }) => r.identity)).toEqual(['业主', '租户']);
   });

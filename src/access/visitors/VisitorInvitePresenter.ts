@@ -19,7 +19,8 @@ export class VisitorInvitePresenter extends BasePresenter {
   loadVisitorInviteUrl(): Promise<boolean> {
     return this.sendApiRequest({
       method: Method.get,
-      // Two slashes, as the service names it.
+      // The path as the service gives it, with two slashes; the request routine's `joinUrl`
+      // collapses a doubled slash, so the request goes out with one (the stand-in answers that).
       path: '/terminal/CommunityVisitor//VisitorUrl',
       decode: decodeText,
       onSuccess: (link) => {
