@@ -225,7 +225,7 @@ function SwipingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
     // A resize: the browser clamps the offset to the old pages' content before the new layout is
     // reported, and that offset would pick a page no one chose. The pager is placed on the
     // selected page once the new layout is drawn; until then the offsets are no swipe.
-    if (Math.abs(viewWidth - sizeRef.current.width) >= 0.5 || placeFrame.current !== null) return;
+    if (placeFrame.current !== null || (laidOut.current && Math.abs(viewWidth - sizeRef.current.width) >= 0.5)) return;
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     controller.followOffset(x, sizeRef.current.width);
