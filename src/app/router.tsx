@@ -1,4 +1,6 @@
-import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import { lazyComponent, lazyModule } from '@/ui/lazyModule';
 
 import type { AppRoute, ParamsOf } from './routeNames';
 import { splitRouteName, type RouteParams } from './routeParams';
@@ -29,18 +31,11 @@ export class AppRouter {
     return this.routes.has(splitRouteName(name).path);
   }
 
-  /**
-   * The page for a pushed name; unknown names give the not-found page. Each call is a new
-   * opening of the page, so a lazy page whose code failed to load fetches it again.
-   */
+  /** The page for a pushed name; unknown names give the not-found page. */
   resolve(name: string): ReactElement {
     const { path, params } = splitRouteName(name);
     const handler = this.routes.get(path);
-    if (handler) {
-      const element = handler(params);
-      (element.type as Partial<LazyPageComponent<object>>).reopen?.();
-      return element;
-    }
+    if (handler) return handler(params);
     if (!this.notFound) throw new Error('route table is not configured');
     return this.notFound(params);
   }
@@ -56,52 +51,21 @@ export const appRouter = new AppRouter();
 /** A page component whose module can be fetched ahead of its first render. */
 export type LazyPageComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
-  /** A new opening of the page: after a failed fetch, its next render fetches the module again. */
-  reopen(): void;
 };
 
 /**
  * A page module loaded the first time its route is pushed, so the first page never pays for
  * pages it does not show. Once `preload()` has brought the module in, the page renders at once:
  * a page that suspends shows its fallback, and React then holds the real page back for a while
- * (its reveal throttle), which on the first page costs a visible third of a second.
+ * (its reveal throttle), which on the first page costs a visible third of a second. A fetch that
+ * failed (a prefetch, an opening) is made again by the next preload or opening.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyPageComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  let failed = false;
-  const fetchPage = () => {
-    loading ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        // A failed fetch may be tried again by the next push or prefetch.
-        loading = null;
-        failed = true;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const suspendOnFetch = () => lazy(async () => ({ default: await fetchPage() }));
-  let Suspending = suspendOnFetch();
-  function LazyPage(props: P) {
-    // Chosen once per mount, so a module that arrives later never swaps (and remounts) the page.
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? Suspending);
-    return createElement(Page, props);
-  }
-  LazyPage.preload = () => fetchPage().then(() => undefined);
-  // React keeps a lazy component's rejection for good, so only a new one fetches again. It is made
-  // for the next opening, not at the failure: React renders a failed page again before it shows
-  // the error, and that render must meet the same failure rather than fetch once more.
-  LazyPage.reopen = () => {
-    if (!failed) return;
-    failed = false;
-    if (!loaded) Suspending = suspendOnFetch();
-  };
-  return LazyPage;
+  const module = lazyModule(load);
+  return Object.assign(lazyComponent(module, pick), { preload: () => module.load().then(() => undefined) });
 }
 
 /** Fetches the module of a route's page when it is a lazy page; never rejects. */

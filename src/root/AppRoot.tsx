@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -57,9 +57,11 @@ function makePageScreen(firstRoute: string) {
     const hold = useContext(StartupHoldContext);
     const held = hold.pending && hold.key === route.key;
     const page = useMemo(() => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)), [name, held]);
+    // The bottom page has nothing to go back to: its error view offers a retry instead.
+    const bottom = useNavigationState((state) => state.routes[0]?.key === route.key);
     if (page === null) return <PageFallback />;
     return (
-      <PageErrorBoundary>
+      <PageErrorBoundary retry={bottom}>
         <Suspense fallback={<PageFallback />}>{page}</Suspense>
       </PageErrorBoundary>
     );

@@ -1,27 +1,23 @@
-import type { FlashList, FlashListProps } from '@shopify/flash-list';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import type { FlashListProps } from '@shopify/flash-list';
+import { Suspense, type ReactElement } from 'react';
 
 import { whenIdle } from './afterPaint';
+import { lazyComponent, lazyModule } from './lazyModule';
 
 // FlashList is shared by every list page, so a plain import would put it into the chunk that
 // index.html loads with the entry; fetched through import() it stays out of the start-up bytes.
-let loaded: typeof FlashList | null = null;
-const loadModule = () =>
-  import('@shopify/flash-list').then((m) => {
-    loaded = m.FlashList;
-    return m;
-  });
-
-const LazyFlashList = lazy(() => loadModule().then((m) => ({ default: m.FlashList })));
+const listModule = lazyModule(() => import('@shopify/flash-list'));
 
 type ListComponent<T> = (props: FlashListProps<T>) => ReactElement;
 
+const LazyFlashList = lazyComponent(listModule, (m) => m.FlashList as unknown as ListComponent<object>);
+
 /**
  * Once the module is there (usually fetched after the first frame) the list renders at once;
- * before, it stays empty for that one fetch. Chosen once per mount, so it never remounts.
+ * before, it stays empty for that fetch.
  */
 export function ListView<T>(props: FlashListProps<T>): ReactElement {
-  const [List] = useState(() => (loaded ?? LazyFlashList) as unknown as ListComponent<T>);
+  const List = LazyFlashList as unknown as ListComponent<T>;
   return (
     <Suspense fallback={null}>
       <List {...props} />
@@ -35,12 +31,11 @@ export function ListView<T>(props: FlashListProps<T>): ReactElement {
  */
 export function prefetchListView(): Promise<void> {
   return new Promise((resolve) => {
-    const fetchIt = () => {
-      loadModule().then(
+    whenIdle(() => {
+      listModule.load().then(
         () => resolve(),
         () => resolve(),
       );
-    };
-    whenIdle(fetchIt);
+    });
   });
 }

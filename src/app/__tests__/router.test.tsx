@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
-import { PAGE_ERROR_TEXT, PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { PAGE_ERROR_RETRY_TEXT, PAGE_ERROR_TEXT, PageErrorBoundary, RETRY_LABEL } from '@/app/PageErrorBoundary';
 import { AppRouter, lazyPage, parseQueryString, splitRouteName } from '@/app/router';
 import { encodeQuery, joinUrl, withQuery } from '@/app/url';
 import { AppText as Text } from '@/ui/AppText';
+import { lazyComponent, lazyModule } from '@/ui/lazyModule';
 
 describe('route names', () => {
   it.each([
@@ -119,5 +120,87 @@ describe('a lazy page', () => {
     open();
     expect(screen.getByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('code that failed to load', () => {
+  const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+  /** A module whose first `failures` fetches are refused. */
+  function flakyModule(failures: number) {
+    const load = jest.fn(async () => ({ Loaded }));
+    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('chunk failed'));
+    return { load, Part: lazyComponent(lazyModule(load), (m) => m.Loaded) };
+  }
+
+  type Use = { retry?: boolean; resetKey?: number };
+  /** The part inside a page's error boundary, as a page (or a frame's tab) holds a picture or a list. */
+  const page = (Part: ReturnType<typeof flakyModule>['Part'], use: Use = {}) => (
+    <PageErrorBoundary {...use}>
+      <Suspense fallback={null}>
+        <Part label="the part" />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+
+  // Each road to the next use after the error view has shown: another opening of a page that holds
+  // the part, a kept tab shown again (a new reset key), the retry of a page with none below.
+  const roads: [string, Use, (Part: ReturnType<typeof flakyModule>['Part'], view: { current: ReturnType<typeof render> }, n: number) => void][] = [
+    [
+      'a new opening',
+      {},
+      (Part, view) => {
+        view.current.unmount();
+        view.current = render(page(Part));
+      },
+    ],
+    ['a kept tab shown again', { resetKey: 0 }, (Part, view, n) => view.current.rerender(page(Part, { resetKey: n }))],
+    ['the retry button', { retry: true }, () => fireEvent.press(screen.getByText(RETRY_LABEL))],
+  ];
+
+  describe.each(roads)('at %s', (_road, use, nextUse) => {
+    it.each([1, 2])('is fetched again after %i refusals, once per use', async (failures) => {
+      const { load, Part } = flakyModule(failures);
+      const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errorText = use.retry ? PAGE_ERROR_RETRY_TEXT : PAGE_ERROR_TEXT;
+      const view = { current: render(page(Part, use)) };
+      for (let n = 1; n <= failures; n++) {
+        await screen.findByText(errorText);
+        // React's second render of the failed part met the same failure: no fetch of its own.
+        expect(load).toHaveBeenCalledTimes(n);
+        nextUse(Part, view, n);
+        // The next use fetches (the retry's press lands a moment later).
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(n + 1));
+      }
+      await screen.findByText('the part');
+      expect(screen.queryByText(errorText)).toBeNull();
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+      reported.mockRestore();
+    });
+  });
+
+  it('once loaded is drawn at once by the next use, and not fetched again', async () => {
+    const { load, Part } = flakyModule(0);
+    render(page(Part)).unmount();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(page(Part));
+    // No suspension: the part is there in the first frame.
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the back arrow where a page lies below, and the retry where none does', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { Part } = flakyModule(1);
+    const view = render(page(Part));
+    await screen.findByText(PAGE_ERROR_TEXT);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.queryByText(RETRY_LABEL)).toBeNull();
+    view.unmount();
+    render(page(flakyModule(1).Part, { retry: true }));
+    await screen.findByText(PAGE_ERROR_RETRY_TEXT);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText(RETRY_LABEL)).toBeTruthy();
+    reported.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosProgressEvent, AxiosStatic, InternalAxiosReque
 import { buildSettings } from '@/app/config';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import { encodeQuery, joinUrl, type QueryValue } from '@/app/url';
+import { lazyModule } from '@/ui/lazyModule';
 
 /** The wire names by method index; the app itself sends only GET and POST. */
 const METHOD_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
@@ -56,18 +57,11 @@ export function configureHttp(overrides: Partial<Omit<typeof httpSettings, 'inte
 }
 
 let client: AxiosInstance | null = null;
-let axiosModule: Promise<AxiosStatic> | null = null;
-
 /** axios is fetched with the first request, so the first frame does not wait for it. */
+const axiosModule = lazyModule(() => import('axios'));
+
 function loadAxios(): Promise<AxiosStatic> {
-  axiosModule ??= import('axios').then(
-    (m) => m.default,
-    (error: unknown) => {
-      axiosModule = null;
-      throw error;
-    },
-  );
-  return axiosModule;
+  return axiosModule.load().then((m) => m.default);
 }
 
 /** The one HTTP client, created at first use from the settings. */

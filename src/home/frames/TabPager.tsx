@@ -1,4 +1,4 @@
-import { Suspense, useCallback, type ReactElement } from 'react';
+import { Suspense, useCallback, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
@@ -23,15 +23,30 @@ function TabFallback() {
   );
 }
 
+/**
+ * A tab's error view: the frame is the first page, so there is nothing to go back to and it offers
+ * a retry; a kept tab that failed is shown again the next time it comes into view.
+ */
+function TabBoundary({ tabs, index, children }: { tabs: FrameTabIndex; index: number; children: ReactNode }) {
+  const inView = useSyncExternalStore(tabs.subscribe, () => tabs.isInView(index));
+  const [arrivals, setArrivals] = useState({ inView, count: 0 });
+  if (arrivals.inView !== inView) setArrivals({ inView, count: arrivals.count + (inView ? 1 : 0) });
+  return (
+    <PageErrorBoundary retry resetKey={arrivals.count}>
+      {children}
+    </PageErrorBoundary>
+  );
+}
+
 /** The frame's body: one page per tab, lazily loaded, each failing on its own; bar taps jump to a tab. */
 export function TabPager({ tabs, keepAlive, renderPage }: TabPagerProps) {
   const render = useCallback(
     (index: number) => (
-      <PageErrorBoundary>
+      <TabBoundary tabs={tabs} index={index}>
         <Suspense fallback={<TabFallback />}>{renderPage(index)}</Suspense>
-      </PageErrorBoundary>
+      </TabBoundary>
     ),
-    [renderPage],
+    [tabs, renderPage],
   );
   return (
     <View style={styles.viewport}>
