@@ -1,5 +1,6 @@
 import { DecodeError, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
+import { DetailModel } from '@/app/models/DetailModel';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { StateType } from '@/app/models/PagedListModel';
@@ -9,7 +10,7 @@ import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { RecordPresenter, standardPagedList } from '../common/presenters';
+import { standardPagedList } from '../common/presenters';
 import {
   carListItemFromJson,
   decodeCarApplyDetail,
@@ -149,8 +150,11 @@ export class CarApplyDetailPresenter extends ApplyDetailPresenter<CarApplyDetail
   }
 }
 
-export class CarDetailPresenter extends RecordPresenter<CarDetail> {
+/** "车辆车位详情": one passed vehicle, read-only. */
+export class CarDetailPresenter extends BasePresenter {
+  readonly detail = new DetailModel<CarDetail>(this);
+
   loadCarDetail(id: number): Promise<boolean> {
-    return this.loadRecord(CAR_INFO_PATH, { id }, decodeCarDetail);
+    return this.detail.load({ path: CAR_INFO_PATH, query: { id }, decode: decodeCarDetail });
   }
 }
