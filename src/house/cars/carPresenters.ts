@@ -3,14 +3,13 @@ import { Method } from '@/app/http/client';
 import { DetailModel } from '@/app/models/DetailModel';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
-import { StateType } from '@/app/models/PagedListModel';
+import { standardPagedList, StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { standardPagedList } from '../common/presenters';
 import {
   carListItemFromJson,
   decodeCarApplyDetail,

@@ -1,9 +1,8 @@
 import { DetailModel } from '@/app/models/DetailModel';
-import { StateType } from '@/app/models/PagedListModel';
+import { standardPagedList, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { standardPagedList } from '../common/presenters';
 import {
   decodeHouseApplyDetail,
   decodeHouseDetail,

@@ -1,5 +1,4 @@
-import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { standardPagedList } from '@/app/models/PagedListModel';
 import { DetailModel } from '@/app/models/DetailModel';
 import { asMap } from '@/app/decode';
 import { BasePresenter } from '@/app/pageBase';
@@ -12,10 +11,8 @@ export const FEEDBACK_DETAIL_PATH = '/terminal/App/FeedbackInfo';
 
 /** The resident's sent feedback, twenty a page, of every audit state. */
 export class FeedbackRecordPresenter extends BasePresenter {
-  readonly records = new PagedListController<FeedbackRecord>(this, {
-    method: Method.post,
+  readonly records = standardPagedList<FeedbackRecord>(this, {
     path: FEEDBACK_RECORDS_PATH,
-    limit: PageLimit.standard,
     readRow: feedbackRecordFromJson,
     emptyKind: StateType.feedbackRecord,
     params: () => ({ auditState: -1 }),
