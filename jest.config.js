@@ -1,6 +1,8 @@
 /** Android preset: the default one runs as iOS and hides Android-only failures. */
 module.exports = {
   preset: 'jest-expo/android',
+  // The preset names the project "Android"; these run in Node with native modules mocked, on no device.
+  displayName: 'app (android preset)',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testTimeout: 20000,

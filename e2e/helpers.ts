@@ -8,8 +8,8 @@ import { controlClient, type FaultRequest, type LogEntry } from '../devserver/te
 import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
 
 /** Addresses handed over by e2e/run.mjs; the defaults match its ports for a hand-started setup. */
-export const webBase = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8790';
-export const apiBase = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
+export const webBase = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8798';
+export const apiBase = process.env.E2E_API_URL ?? 'http://127.0.0.1:8797/api';
 const controlBase = process.env.E2E_CONTROL_URL ?? `${new URL(apiBase).origin}/__control`;
 
 const screenshotDir = path.join(__dirname, 'screenshots');

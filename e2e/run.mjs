@@ -1,20 +1,22 @@
 // Browser tests: web export + stand-in service (control on) + static server, then node's test runner.
-// `npm run test:e2e [-- e2e/some.test.ts …]`; E2E_SKIP_BUILD=1 reuses an existing dist/web.
+// `npm run test:e2e [-- e2e/some.test.ts …]`. Ports: E2E_API_PORT (8797) and E2E_WEB_PORT (8798),
+// apart from the demo's. The build goes to dist/web-e2e, made for the service on E2E_API_PORT
+// (EXPO_PUBLIC_* set by hand win); E2E_SKIP_BUILD=1 reuses it, E2E_WEB_DIR serves another.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { ensureExport, exportDirs, repoRoot } from '../scripts/exports.mjs';
+import { buildE2eExport, E2E_DEFAULT_PORTS, e2eApiPort, exportDirs, repoRoot } from '../scripts/exports.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 const e2eDir = path.join(repoRoot, 'e2e');
 const resultsDir = path.join(e2eDir, 'results');
 const countsFile = path.join(resultsDir, 'counts.json');
 const summaryFile = path.join(resultsDir, 'summary.json');
-const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
+const apiPort = e2eApiPort();
+const webPort = Number(process.env.E2E_WEB_PORT || E2E_DEFAULT_PORTS.web);
 
 function writeSummary(summary) {
   mkdirSync(resultsDir, { recursive: true });
@@ -41,10 +43,10 @@ rmSync(summaryFile, { force: true });
 rmSync(countsFile, { force: true });
 mkdirSync(resultsDir, { recursive: true });
 
-const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : exportDirs.web;
+const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : exportDirs.webE2e;
 if (!process.env.E2E_WEB_DIR) {
   try {
-    await ensureExport('web', { force: process.env.E2E_SKIP_BUILD !== '1' });
+    await buildE2eExport({ force: process.env.E2E_SKIP_BUILD !== '1' });
   } catch (error) {
     fatal(error.message);
   }

@@ -172,6 +172,23 @@ export async function logOf(harness: Harness, path: string) {
   return (await harness.log()).filter((e) => e.path === path);
 }
 
+/**
+ * Waits inside act until the check holds (looked at every 10 ms; fails after `timeoutMs`), so what
+ * the page runs meanwhile (an animation's frames, a toast's timer) runs inside act too. `thenMs`
+ * keeps act open that much longer once it holds, for what that moment starts (a debounced button).
+ */
+export async function actUntil(check: () => boolean, { timeoutMs = 4000, thenMs = 0 } = {}): Promise<void> {
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error('condition not reached');
+      await sleep(10);
+    }
+    if (thenMs > 0) await sleep(thenMs);
+  });
+}
+
 /** Waits for `count` requests of the path to have reached the service. */
 export async function waitForRequest(harness: Harness, path: string, count = 1): Promise<void> {
   await waitFor(async () => expect((await logOf(harness, path)).length).toBeGreaterThanOrEqual(count), {

@@ -7,9 +7,30 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const exportDirs = {
+  // The demo's and the benchmark's browser build (their own service port, 8787 unless chosen).
   web: path.join(repoRoot, 'dist', 'web'),
+  // The browser tests' build, made for their service port (E2E_API_PORT, 8797 unless chosen).
+  webE2e: path.join(repoRoot, 'dist', 'web-e2e'),
   android: path.join(repoRoot, 'dist', 'android'),
 };
+
+/** The browser tests' own ports, apart from the demo's (8787, 8081) so both can run at once. */
+export const E2E_DEFAULT_PORTS = { api: 8797, web: 8798 };
+
+export function e2eApiPort() {
+  return Number(process.env.E2E_API_PORT || E2E_DEFAULT_PORTS.api);
+}
+
+/**
+ * The service addresses the browser tests' build calls: the stand-in on the e2e API port, unless
+ * EXPO_PUBLIC_API_BASE_URL / EXPO_PUBLIC_STATIC_BASE_URL are set, which win as in any build.
+ */
+export function e2eBuildEnv(apiPort = e2eApiPort()) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${apiPort}/api`,
+    EXPO_PUBLIC_STATIC_BASE_URL: process.env.EXPO_PUBLIC_STATIC_BASE_URL || `http://127.0.0.1:${apiPort}/static`,
+  };
+}
 
 const marker = { web: 'index.html', android: 'metadata.json' };
 
@@ -76,6 +97,24 @@ function logTail(file, lines) {
   return text.slice(-lines).join('\n');
 }
 
-export async function ensureExport(platform, { force = false, logFile } = {}) {
-  if (force || !exportExists(platform)) await buildExport(platform, { logFile });
+export async function ensureExport(platform, { force = false, logFile, outputDir = exportDirs[platform], env } = {}) {
+  if (force || !exportExists(platform, outputDir)) await buildExport(platform, { logFile, outputDir, env });
+}
+
+/** Builds the browser tests' web export (dist/web-e2e) for their service port. */
+export function buildE2eExport({ force = true } = {}) {
+  return ensureExport('web', { force, outputDir: exportDirs.webE2e, env: e2eBuildEnv() });
+}
+
+// `node scripts/exports.mjs e2e`: the browser tests' build alone (CI builds it before its browser tests).
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const what = process.argv[2];
+  if (what !== 'e2e') {
+    console.error('usage: node scripts/exports.mjs e2e');
+    process.exit(2);
+  }
+  buildE2eExport().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }

@@ -58,8 +58,6 @@ export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
   };
 }
 
-/** Data that must be a number (truncated): null or text is unreadable. */
-export const decodeInt: Decoder<number> = (value) => requireInt({ v: value }, 'v');
 export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
 
 /** The id of a record the service just created: an integer; null stands for "no record", anything else is unreadable. */

@@ -67,6 +67,27 @@ export function showBottomSheet(
   );
 }
 
+/**
+ * A sheet that draws its own panel (the date picker, the picture choice, the plate keyboard) over
+ * the dimmed barrier; a tap on the barrier or the back key closes it.
+ */
+export function showOverBarrier(
+  render: (handle: OverlayHandle) => ReactElement,
+  { barrierTestID = 'sheet-barrier' }: { barrierTestID?: string } = {},
+): OverlayHandle {
+  return showOverlay((handle) => (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={barrierTestID}
+        accessible={false}
+        onPress={handle.close}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
+      />
+      {render(handle)}
+    </View>
+  ));
+}
+
 export type SheetHeaderProps = { title: string; onClose: () => void };
 
 /** The sheets' header: the title centred, the close picture at the right, then two dividers. */

@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { showOverlay, type OverlayHandle } from './overlay';
+import { showOverBarrier } from './bottomSheet';
+import type { OverlayHandle } from './overlay';
 import { colors } from './theme';
 
 /** A calendar day; month 1 to 12. */
@@ -183,17 +184,7 @@ function DatePickerSheet({ style, mode = DatePickerMode.date, selected, min, max
 
 /** Opens the date picker as a bottom popup; a tap beside it or the back key cancels it. */
 export function showDatePicker(request: DatePickerRequest): OverlayHandle {
-  return showOverlay((handle) => (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
-      <DatePickerSheet {...request} close={handle.close} />
-    </View>
-  ));
+  return showOverBarrier((handle) => <DatePickerSheet {...request} close={handle.close} />);
 }
 
 /** "yyyy-MM-dd" with a four-digit year and two-digit month and day. */

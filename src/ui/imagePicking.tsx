@@ -9,6 +9,7 @@ import { AppPermission, permissionStatus, requestPermission, type PermissionStat
 
 import { openAppSettingsOrSay } from './appSettings';
 import { AppText } from './AppText';
+import { showOverBarrier } from './bottomSheet';
 import { DialogLayer, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
 import { AssetImageView, urlOrAssetImage, type ImageSourceValue } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -204,17 +205,7 @@ function ChoiceSheet({ onChoose, close }: ChoiceSheetProps) {
 
 /** The "拍照" / "从相册中选取" / "取消" sheet; a tap beside it or the back key closes it. */
 export function showImageChoiceSheet(onChoose: (source: PickSource) => void): OverlayHandle {
-  return showOverlay((handle) => (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
-      <ChoiceSheet onChoose={onChoose} close={handle.close} />
-    </View>
-  ));
+  return showOverBarrier((handle) => <ChoiceSheet onChoose={onChoose} close={handle.close} />);
 }
 
 /**

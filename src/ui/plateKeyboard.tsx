@@ -3,8 +3,9 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewSt
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { showOverBarrier } from './bottomSheet';
 import { AssetImageView } from './images';
-import { showOverlay, type OverlayHandle } from './overlay';
+import type { OverlayHandle } from './overlay';
 import { designSize } from './screenScale';
 import { colors } from './theme';
 
@@ -235,14 +236,8 @@ export type PlateKeyboardRequest = { plate: string; onConfirm: (plate: string) =
 
 /** Opens the editor in a bottom sheet; a tap beside it, the close icon or the back key closes it. */
 export function showPlateKeyboard({ plate, onConfirm }: PlateKeyboardRequest): OverlayHandle {
-  return showOverlay((handle) => (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="plate-sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
+  return showOverBarrier(
+    (handle) => (
       <PlateSheet>
         <PlateKeyboard
           initialPlate={plate}
@@ -253,8 +248,9 @@ export function showPlateKeyboard({ plate, onConfirm }: PlateKeyboardRequest): O
           }}
         />
       </PlateSheet>
-    </View>
-  ));
+    ),
+    { barrierTestID: 'plate-sheet-barrier' },
+  );
 }
 
 function PlateSheet({ children }: { children: ReactNode }) {

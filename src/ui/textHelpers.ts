@@ -19,3 +19,16 @@ export function maskMiddleDigits(text: string | undefined): string | undefined {
 export function roundToCents(value: number): number {
   return Number(value.toFixed(2));
 }
+
+/**
+ * An amount of yuan as every page shows it (fees, the cashier, pay records, invoices, the payment
+ * messages): rounded to cents, then the shortest text that reads back as that number, always with
+ * a decimal digit (2000 → "2000.0", 3.456 → "3.46", 0.1 + 0.2 → "0.3"). -0, and a negative amount
+ * that rounds to zero, read "0.0". Past 2^53 a double holds no cents: such an amount is shown as
+ * it was read from the reply (1e21 stays "1e+21"), never rounded into other digits.
+ */
+export function formatMoney(amount: number): string {
+  const cents = Math.abs(amount) > Number.MAX_SAFE_INTEGER ? amount : roundToCents(amount);
+  const text = String(cents === 0 ? 0 : cents);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

@@ -10,7 +10,7 @@ import { Routes } from '@/app/routeNames';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, openPage, setUpApp, tap, topRoute, waitForRequest } from '../../../jest/appTestKit';
+import { actUntil, logOf, openPage, setUpApp, tap, topRoute, waitForRequest } from '../../../jest/appTestKit';
 import { accessQrUrl, apiImageSource, visitorInviteQrUrl } from '../qrPicture';
 import { faceStateLook } from '../door/doorParts';
 import { DOOR_ANIMATION_MS } from '../door/RemoteOpenDialog';
@@ -122,17 +122,6 @@ describe('the door page', () => {
 });
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits inside act until the check holds, so the door animation's frames meanwhile are inside act too. */
-async function actUntil(check: () => boolean, timeoutMs = 4000) {
-  await act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error('condition not reached');
-      await sleep(10);
-    }
-  });
-}
 
 describe('remote opening', () => {
   async function openGateDialog(gate: string) {

@@ -9,7 +9,7 @@ import { formatDateParts } from '@/ui/datePicker';
 import * as plateKeyboard from '@/ui/plateKeyboard';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
+import { actUntil, logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 import { addDays, endDateAfterVisitPick, endDateRange, visitDateRange } from '../visitors/visitDates';
 import { VisitorApplyForm } from '../visitors/VisitorApplyPresenter';
 
@@ -17,17 +17,8 @@ const harness = setUpApp();
 const ADDRESS = 'Velmora花园1栋1单元1102';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Waits inside act, so toasts and debounced buttons meanwhile are inside it too. */
-async function actUntil(check: () => boolean, timeoutMs = 4000) {
-  await act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error('condition not reached');
-      await sleep(10);
-    }
-    await sleep(300);
-  });
-}
+/** Toasts and debounced buttons started once a check holds land inside act too. */
+const settle = { thenMs: 300 };
 
 function withHouse() {
   const models = createRootModels();
@@ -74,7 +65,7 @@ describe('the visit dates', () => {
 describe('visitor records', () => {
   async function openRecords() {
     await openPage(harness(), Routes.visitorRecord.to(), { models: withHouse() });
-    await actUntil(() => screen.queryByText('王芳') !== null);
+    await actUntil(() => screen.queryByText('王芳') !== null, settle);
   }
 
   it.each([
@@ -84,7 +75,7 @@ describe('visitor records', () => {
     await openRecords();
     if (tab === '已到访客') {
       await tap(screen.getByRole('tab', { name: tab }));
-      await actUntil(() => screen.queryByText(name) !== null);
+      await actUntil(() => screen.queryByText(name) !== null, settle);
     }
     const card = screen.getAllByTestId('visitor-record').find((c) => within(c).queryByText(name))!;
     expect(within(card).queryByText(/^(待到访|已到访)$/)).toBeNull();
@@ -112,7 +103,7 @@ describe('visitor records', () => {
     expect(screen.getByText('您确定要取消访客到访吗？取消后访客将无法进入小区。')).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('您确定要取消访客到访吗？取消后访客将无法进入小区。')).toBeNull();
-    await actUntil(() => screen.queryByText('王芳') === null);
+    await actUntil(() => screen.queryByText('王芳') === null, settle);
     const pages = await logOf(harness(), '/terminal/CommunityVisitor/GetPaging');
     expect(pages.map((p) => p.body)).toEqual([
       { isArrive: 0, pageSize: 1, limit: 20 },
@@ -128,7 +119,7 @@ describe('visitor records', () => {
   ] as const)('%s shows "%s"', async (_, fault, text) => {
     await harness().fault({ path: '/terminal/CommunityVisitor/GetPaging', ...fault });
     await openPage(harness(), Routes.visitorRecord.to(), { models: withHouse() });
-    await actUntil(() => screen.queryByText(text) !== null);
+    await actUntil(() => screen.queryByText(text) !== null, settle);
   });
 });
 
@@ -157,7 +148,7 @@ describe('visitor registration', () => {
     await openPage(harness(), Routes.visitor.to(), { models: withHouse() });
     await screen.findByText('请填写访客的信息');
     await tap(screen.getByRole('button', { name: '结束日期' }));
-    await actUntil(() => currentToastText() === '请先选择到访日期');
+    await actUntil(() => currentToastText() === '请先选择到访日期', settle);
     expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
@@ -180,7 +171,7 @@ describe('visitor registration', () => {
     await press('确认');
     await waitForRequest(harness(), '/terminal/CommunityVisitor/VisitorApply');
     await act(() => harness().release('/terminal/CommunityVisitor/VisitorApply'));
-    await actUntil(() => routeNames().at(-1) === '/myhome/visitorRecord');
+    await actUntil(() => routeNames().at(-1) === '/myhome/visitorRecord', settle);
     expect(routeNames()).toEqual(['/', '/myhome/visitorRecord']);
     const sent = await logOf(harness(), '/terminal/CommunityVisitor/VisitorApply');
     expect(sent).toHaveLength(1);
@@ -250,12 +241,12 @@ describe('the invitation page', () => {
     await openPage(harness(), Routes.shareVisitor.to(), { models: withHouse() });
     await screen.findByText('邀约二维码1小时后失效，请及时刷新');
     await tap(screen.getByRole('button', { name: '复制链接' }));
-    await actUntil(() => currentToastText() === '复制失败');
+    await actUntil(() => currentToastText() === '复制失败', settle);
     expect(copy).not.toHaveBeenCalled();
     await act(() => harness().release('/terminal/CommunityVisitor/VisitorUrl'));
     await act(() => sleep(100));
     await tap(screen.getByRole('button', { name: '复制链接' }));
-    await actUntil(() => currentToastText() === '复制成功');
+    await actUntil(() => currentToastText() === '复制成功', settle);
     expect(copy).toHaveBeenCalledWith(expect.stringMatching(/\/static\/visitor\.html\?inviter=10001&room=20002$/));
   });
 });

@@ -1,5 +1,5 @@
 import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { PagedListController, standardPagedList } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { StateType } from '@/ui/stateType';
 
@@ -13,10 +13,8 @@ export class VisitorRecordPresenter extends BasePresenter {
 
   constructor(readonly isArrive: ArriveTab) {
     super();
-    this.records = new PagedListController<VisitorRecord>(this, {
-      method: Method.post,
+    this.records = standardPagedList<VisitorRecord>(this, {
       path: '/terminal/CommunityVisitor/GetPaging',
-      limit: PageLimit.standard,
       readRow: visitorRecordFromJson,
       emptyKind: StateType.visitorRecord,
       params: () => ({ isArrive: this.isArrive }),

@@ -11,22 +11,17 @@ export type ApiResponse<T> = { code: number; message: string; data?: T; hasData:
 export const UNREADABLE_CODE = 2002;
 export const UNREADABLE_MESSAGE = '数据解析错误！';
 export const NETWORK_FAILURE_MESSAGE = '网络异常，请稍后重试';
-export const LONG_BODY_CHARS = 10240;
 const UNAUTH_CODES: ReadonlySet<number> = new Set([401, 406, 407, 408, 409]);
-
-export function decodeJsonMap(text: string): JsonMap {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonMap(value)) throw new DecodeError('reply is not an object');
-  return value;
-}
 
 /**
  * Every body, long or short, is parsed inline, so both read alike. Measured in the browser build, a
  * Web Worker blocked the page longer than an inline parse (copying the result back costs more
  * than the parse), so there is none.
  */
-export function decodeReplyText(text: string): JsonMap {
-  return decodeJsonMap(text);
+export function decodeJsonMap(text: string): JsonMap {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonMap(value)) throw new DecodeError('reply is not an object');
+  return value;
 }
 
 function readCode(map: JsonMap): number {
@@ -92,7 +87,7 @@ export async function requestEnvelope<T>(req: EnvelopeRequest<T>): Promise<ApiRe
   }
   if (!isTokenSessionCurrent(session)) throw new SessionEndedError();
   try {
-    const map = decodeReplyText(text);
+    const map = decodeJsonMap(text);
     const code = readCode(map);
     if (UNAUTH_CODES.has(code)) fireUnauthEvent(readMessage(map));
     return parseApiResponse(map, req.decode);

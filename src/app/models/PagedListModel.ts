@@ -200,3 +200,14 @@ export class PagedListController<T> {
     return applied;
   }
 }
+
+/**
+ * A POST list of the standard page size (20): the resident's houses, vehicles, members, fees,
+ * invoices, feedback, tickets, visitors and messages are all of this kind.
+ */
+export function standardPagedList<T>(
+  presenter: BasePresenter,
+  options: Omit<PagedListOptions<T>, 'method' | 'limit'>,
+): PagedListController<T> {
+  return new PagedListController<T>(presenter, { method: Method.post, limit: PageLimit.standard, ...options });
+}

@@ -9,7 +9,6 @@ import { homeMessageRoute } from '../home/HomePage';
 import { nextBannerPage } from '../home/BannerCarousel';
 import { decodeUnreadCounts, unreadCountAt } from '../messages/messageRecords';
 import { listMessageRoute } from '../messages/MessageListPage';
-import { formatAmount } from '../messages/messageTiles';
 
 describe('unread counts by category', () => {
   it.each([
@@ -128,17 +127,5 @@ describe('where a message opens', () => {
     expect(decodeHomeMessage({ type: 3, title: 'x' })).toEqual({ type: 3, title: 'x' });
     expect(decodeHomeMessage(null)).toBeNull();
     expect(() => decodeHomeMessage({ id: '3' })).toThrow(DecodeError);
-  });
-});
-
-describe('amounts', () => {
-  it.each([
-    [12, '12.0'],
-    [12.5, '12.5'],
-    [3.456, '3.46'],
-    [120, '120.0'],
-    [0, '0.0'],
-  ])('%d shows as %s', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DETAIL_FAILED_TEXT } from '@/app/DetailFailedText';
 import { popPage } from '@/app/navigation';
 import { PrefKeys, writeBoolPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
@@ -8,7 +9,6 @@ import { dismissToasts } from '@/ui/toast';
 
 import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
 import { MESSAGE_PAGING_PATH, READ_ALL_PATH, READ_MESSAGE_PATH, UNREAD_COUNTS_PATH } from '../messages/listPresenters';
-import { DETAIL_FAILED_TEXT } from '../messages/NoticeDetailPage';
 import { MESSAGE_INFO_PATH, NOTICE_INFO_PATH } from '../messages/NoticeDetailPresenter';
 
 const harness = setUpApp();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DetailFailedText } from '@/app/DetailFailedText';
 import { usePageBase } from '@/app/pageBase';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -11,16 +12,13 @@ import { colors } from '@/ui/theme';
 
 import { NoticeDetailPresenter } from './NoticeDetailPresenter';
 
-export const DETAIL_FAILED_TEXT = '内容加载失败，请返回重试';
-
 /** One community notice (type 0) or personal message (any other type) in full; marks nothing read. */
 export function NoticeDetailPage({ id, type }: { id: number; type: number }) {
   const { presenter } = usePageBase(() => new NoticeDetailPresenter());
   useEffect(() => {
     void presenter.load(id, type);
   }, [presenter, id, type]);
-  const state = useListenable(presenter.detail).value;
-  const detail = state.kind === 'shown' ? state.detail : null;
+  const { state, detail } = useListenable(presenter.detail);
 
   return (
     <View style={styles.page}>
@@ -36,9 +34,9 @@ export function NoticeDetailPage({ id, type }: { id: number; type: number }) {
           <View style={styles.body}>
             <HtmlView html={detail.content} />
           </View>
-        ) : state.kind === 'failed' ? (
-          <AppText style={styles.failed}>{DETAIL_FAILED_TEXT}</AppText>
-        ) : null}
+        ) : (
+          <DetailFailedText state={state} />
+        )}
       </PageBody>
     </View>
   );
@@ -51,5 +49,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 14, fontWeight: '400', color: colors.hint },
   gap18: { height: 18 },
   body: { alignSelf: 'stretch' },
-  failed: { alignSelf: 'stretch', textAlign: 'center', fontSize: 14, color: colors.hint, marginTop: 40 },
 });

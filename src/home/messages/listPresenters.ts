@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
 import { ValueModel } from '@/app/models/setters';
-import { PageLimit, PagedListController, StateType } from '@/app/models/PagedListModel';
+import { PagedListController, standardPagedList, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 
 import { decodeUnreadCounts, messageItemFromJson, noticeItemFromJson, type MessageItem, type NoticeItem } from './messageRecords';
@@ -17,10 +17,8 @@ export function markMessageRead(presenter: BasePresenter, id: number): Promise<b
 }
 
 export class NoticeListPresenter extends BasePresenter {
-  readonly notices = new PagedListController<NoticeItem>(this, {
-    method: Method.post,
+  readonly notices = standardPagedList<NoticeItem>(this, {
     path: NOTICE_PAGING_PATH,
-    limit: PageLimit.standard,
     readRow: noticeItemFromJson,
     emptyKind: StateType.affiche,
   });
@@ -47,10 +45,8 @@ export class MessageListPresenter extends BasePresenter {
 
   constructor(readonly type: number) {
     super();
-    this.messages = new PagedListController<MessageItem>(this, {
-      method: Method.post,
+    this.messages = standardPagedList<MessageItem>(this, {
       path: MESSAGE_PAGING_PATH,
-      limit: PageLimit.standard,
       readRow: messageItemFromJson,
       emptyKind: StateType.notice,
       params: () => ({ type: this.type }),

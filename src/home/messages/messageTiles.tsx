@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
-import { roundToCents } from '@/ui/textHelpers';
+import { formatMoney } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 
 import { isUnread, type MessageItem, type NoticeItem } from './messageRecords';
@@ -18,13 +18,6 @@ export function ForwardArrow({ color = colors.hint, size = 14 }: { color?: strin
 /** The red mark of unread messages. */
 export function UnreadDot({ testID }: { testID?: string }) {
   return <View testID={testID} style={styles.dot} />;
-}
-
-/** An amount in its shortest form with at least one decimal digit: 12 → "12.0", 3.456 → "3.46". */
-export function formatAmount(amount: number): string {
-  const cents = roundToCents(amount);
-  const text = String(cents);
-  return Number.isInteger(cents) ? `${text}.0` : text;
 }
 
 type TileProps = { item: MessageItem; onPress: () => void };
@@ -100,7 +93,7 @@ export function MessageTile({ category, ...props }: TileProps & { category: numb
       return (
         <MessageFrame
           {...props}
-          lines={[`类型：${item.otherType}`, `金额：${formatAmount(item.amount)}`]}
+          lines={[`类型：${item.otherType}`, `金额：${formatMoney(item.amount)}`]}
           rightHeight={130}
         />
       );

@@ -49,7 +49,7 @@ export function ApplyDetailPage<D>({
   headerDivider = false,
 }: ApplyDetailPageProps<D>) {
   const { presenter, closeOnUnmount } = usePageBase(createPresenter);
-  const detail = useListenable(presenter.detail).value;
+  const detail = useListenable(presenter.detail).detail;
   const guard = usePushGuard();
   const single = useSingleOverlay();
   const mounted = useMountedRef();

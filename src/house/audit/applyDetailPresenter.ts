@@ -1,9 +1,9 @@
 import type { Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
+import { DetailModel } from '@/app/models/DetailModel';
+import { BasePresenter } from '@/app/pageBase';
 import type { QueryValue } from '@/app/url';
 import { fetchPropertyPhone, PROPERTY_PHONE_PATH } from '@/home/stewardPhone';
-
-import { RecordPresenter } from '../common/presenters';
 
 /** The property office's number; the request names no room. */
 export { PROPERTY_PHONE_PATH };
@@ -19,13 +19,15 @@ export type ApplyDetailApi<D> = {
 };
 
 /** One application, with the steps its state allows; each step runs once at a time. */
-export class ApplyDetailPresenter<D> extends RecordPresenter<D> {
+export class ApplyDetailPresenter<D> extends BasePresenter {
+  readonly detail = new DetailModel<D>(this);
+
   constructor(private readonly api: ApplyDetailApi<D>) {
     super();
   }
 
   loadDetail(id: number): Promise<boolean> {
-    return this.loadRecord(this.api.infoPath, this.api.infoQuery(id), this.api.decode);
+    return this.detail.load({ path: this.api.infoPath, query: this.api.infoQuery(id), decode: this.api.decode });
   }
 
   /** Withdraws the application, then shows its new state. */

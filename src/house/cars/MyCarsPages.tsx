@@ -29,7 +29,7 @@ export function MyCarsPage() {
 /** "车辆车位详情": one passed vehicle with its parking space, read-only. */
 export function CarDetailPage({ id }: { id: number }) {
   const { presenter } = usePageBase(() => new CarDetailPresenter());
-  const detail = useListenable(presenter.detail).value;
+  const detail = useListenable(presenter.detail).detail;
 
   useEffect(() => {
     presenter.loadCarDetail(id);

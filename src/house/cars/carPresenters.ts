@@ -1,15 +1,15 @@
 import { DecodeError, type Decoder } from '@/app/decode';
 import { Method } from '@/app/http/client';
+import { DetailModel } from '@/app/models/DetailModel';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
-import { StateType } from '@/app/models/PagedListModel';
+import { standardPagedList, StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { RecordPresenter, standardPagedList } from '../common/presenters';
 import {
   carListItemFromJson,
   decodeCarApplyDetail,
@@ -149,8 +149,11 @@ export class CarApplyDetailPresenter extends ApplyDetailPresenter<CarApplyDetail
   }
 }
 
-export class CarDetailPresenter extends RecordPresenter<CarDetail> {
+/** "车辆车位详情": one passed vehicle, read-only. */
+export class CarDetailPresenter extends BasePresenter {
+  readonly detail = new DetailModel<CarDetail>(this);
+
   loadCarDetail(id: number): Promise<boolean> {
-    return this.loadRecord(CAR_INFO_PATH, { id }, decodeCarDetail);
+    return this.detail.load({ path: CAR_INFO_PATH, query: { id }, decode: decodeCarDetail });
   }
 }

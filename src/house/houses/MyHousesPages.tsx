@@ -31,7 +31,7 @@ export function MyHousesPage() {
 /** "房屋详情": one passed house; its owner reaches the members from here. */
 export function HouseDetailPage({ id }: { id: number }) {
   const { presenter } = usePageBase(() => new HouseDetailPresenter());
-  const detail = useListenable(presenter.detail).value;
+  const detail = useListenable(presenter.detail).detail;
   const guard = usePushGuard();
 
   useEffect(() => {

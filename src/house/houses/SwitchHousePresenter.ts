@@ -1,12 +1,11 @@
 import { Method } from '@/app/http/client';
 import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
-import { StateType } from '@/app/models/PagedListModel';
+import { standardPagedList, StateType } from '@/app/models/PagedListModel';
 import type { RootModels } from '@/app/models/rootModels';
 import { BasePresenter } from '@/app/pageBase';
 import { restartUnreadPolling } from '@/home/unreadPolling';
 import { showToast } from '@/ui/toast';
 
-import { standardPagedList } from '../common/presenters';
 import { houseListItemFromJson, type HouseListItem } from '../records';
 
 export const SWITCH_HOUSE_PAGE_PATH = '/terminal/CommunityRoom/SwitchingUserRoomPaging';

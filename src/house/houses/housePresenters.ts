@@ -1,8 +1,8 @@
-import { StateType } from '@/app/models/PagedListModel';
+import { DetailModel } from '@/app/models/DetailModel';
+import { standardPagedList, StateType } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 
 import { ApplyDetailPresenter } from '../audit/applyDetailPresenter';
-import { RecordPresenter, standardPagedList } from '../common/presenters';
 import {
   decodeHouseApplyDetail,
   decodeHouseDetail,
@@ -42,9 +42,12 @@ export class HouseApplyRecordsPresenter extends BasePresenter {
   }
 }
 
-export class HouseDetailPresenter extends RecordPresenter<HouseDetail> {
+/** "房屋详情": one passed house, read-only. */
+export class HouseDetailPresenter extends BasePresenter {
+  readonly detail = new DetailModel<HouseDetail>(this);
+
   load(userRoomId: number): Promise<boolean> {
-    return this.loadRecord(USER_ROOM_INFO_PATH, { userRoomId }, decodeHouseDetail);
+    return this.detail.load({ path: USER_ROOM_INFO_PATH, query: { userRoomId }, decode: decodeHouseDetail });
   }
 }
 

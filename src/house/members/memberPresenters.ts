@@ -1,12 +1,11 @@
 import { Method } from '@/app/http/client';
 import { initDictOptionListModel } from '@/app/models/DictOptionListModel';
-import { StateType, type PagedListController } from '@/app/models/PagedListModel';
+import { type PagedListController, standardPagedList, StateType } from '@/app/models/PagedListModel';
 import type { IdLabel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
-import { standardPagedList } from '../common/presenters';
 import { houseMemberFromJson, type HouseMember } from '../records';
 
 export const MEMBER_PAGE_PATH = '/terminal/CommunityRoom/MemberPaging';

@@ -67,7 +67,7 @@ export function FeedbackRecordPage() {
 /** "反馈详情": the service's reply above the feedback as it was sent. */
 export function FeedbackDetailPage({ id }: { id: number }) {
   const { presenter } = usePageBase(() => new FeedbackDetailPresenter());
-  const { value: detail } = useListenable(presenter.detail);
+  const { detail } = useListenable(presenter.detail);
 
   useEffect(() => {
     void presenter.loadFeedbackDetail(id);

@@ -1,6 +1,5 @@
-import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
-import { ValueModel } from '@/app/models/setters';
+import { standardPagedList } from '@/app/models/PagedListModel';
+import { DetailModel } from '@/app/models/DetailModel';
 import { asMap } from '@/app/decode';
 import { BasePresenter } from '@/app/pageBase';
 import { StateType } from '@/ui/stateType';
@@ -12,10 +11,8 @@ export const FEEDBACK_DETAIL_PATH = '/terminal/App/FeedbackInfo';
 
 /** The resident's sent feedback, twenty a page, of every audit state. */
 export class FeedbackRecordPresenter extends BasePresenter {
-  readonly records = new PagedListController<FeedbackRecord>(this, {
-    method: Method.post,
+  readonly records = standardPagedList<FeedbackRecord>(this, {
     path: FEEDBACK_RECORDS_PATH,
-    limit: PageLimit.standard,
     readRow: feedbackRecordFromJson,
     emptyKind: StateType.feedbackRecord,
     params: () => ({ auditState: -1 }),
@@ -24,17 +21,13 @@ export class FeedbackRecordPresenter extends BasePresenter {
 
 /** One feedback with its reply; an unreadable or refused reply keeps the empty page. */
 export class FeedbackDetailPresenter extends BasePresenter {
-  readonly detail = new ValueModel<FeedbackDetail | null>(null);
+  readonly detail = new DetailModel<FeedbackDetail>(this);
 
   loadFeedbackDetail(id: number): Promise<boolean> {
-    return this.sendApiRequest<FeedbackDetail>({
-      method: Method.get,
+    return this.detail.load({
       path: FEEDBACK_DETAIL_PATH,
       query: { id },
       decode: (value) => feedbackDetailFromJson(asMap(value, 'feedback')),
-      onSuccess: (detail) => {
-        if (detail) this.detail.setValueAndNotify(detail);
-      },
     });
   }
 }

@@ -1,5 +1,4 @@
-import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { standardPagedList } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { StateType } from '@/ui/stateType';
 
@@ -9,10 +8,8 @@ export const INVOICES_PATH = '/terminal/CommunityPayment/InvoicePaging';
 
 /** The resident's e-invoices, twenty a page, of every audit state; refresh and load-more both ask the service. */
 export class InvoiceListPresenter extends BasePresenter {
-  readonly invoices = new PagedListController<InvoiceItem>(this, {
-    method: Method.post,
+  readonly invoices = standardPagedList<InvoiceItem>(this, {
     path: INVOICES_PATH,
-    limit: PageLimit.standard,
     readRow: invoiceItemFromJson,
     emptyKind: StateType.invoice,
     params: () => ({ auditState: -1 }),

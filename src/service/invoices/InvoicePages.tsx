@@ -14,10 +14,10 @@ import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
 import { StateType } from '@/ui/stateType';
 import { StateView } from '@/ui/StateView';
+import { formatMoney } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { formatMoney } from '../payment/money';
 import { InvoiceListPresenter } from './InvoiceListPresenter';
 import type { InvoiceItem } from './records';
 

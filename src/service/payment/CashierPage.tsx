@@ -8,11 +8,11 @@ import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox, PageBody } from '@/ui/pageFrame';
+import { formatMoney } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 
 import { CashierPresenter } from './CashierPresenter';
 import { chosenFeeItem } from './chosenFee';
-import { formatMoney } from './money';
 
 /** A way to pay as the cashier lists it; the icon is an asset name. */
 export type PayChannel = { id: number; label: string; imgUrl: string };

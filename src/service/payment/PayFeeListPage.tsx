@@ -9,10 +9,10 @@ import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { AssetImageView } from '@/ui/images';
 import { CardBox } from '@/ui/pageFrame';
+import { formatMoney } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 
 import { chooseFeeItem } from './chosenFee';
-import { formatMoney } from './money';
 import { PayFeeListPresenter } from './PayFeeListPresenter';
 import type { PayFeeItem } from './records';
 import { usePushGuard } from '@/app/pageGuards';

@@ -1,5 +1,4 @@
-import { Method } from '@/app/http/client';
-import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
+import { standardPagedList } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { StateType } from '@/ui/stateType';
 
@@ -9,10 +8,8 @@ export const FEE_ITEMS_PATH = '/terminal/CommunityPayment/Paging';
 
 /** The resident's fee items, twenty a page; the page has no search field. */
 export class PayFeeListPresenter extends BasePresenter {
-  readonly feeItems = new PagedListController<PayFeeItem>(this, {
-    method: Method.post,
+  readonly feeItems = standardPagedList<PayFeeItem>(this, {
     path: FEE_ITEMS_PATH,
-    limit: PageLimit.standard,
     readRow: payFeeItemFromJson,
     emptyKind: StateType.pay,
     params: () => ({ searchContent: '' }),

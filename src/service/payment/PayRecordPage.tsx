@@ -10,9 +10,9 @@ import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { CardBox } from '@/ui/pageFrame';
 import { RefreshListView } from '@/ui/RefreshListView';
+import { formatMoney } from '@/ui/textHelpers';
 import { colors } from '@/ui/theme';
 
-import { formatMoney } from './money';
 import { PayRecordPresenter } from './PayRecordPresenter';
 import type { PayMonthGroup, PayRecord } from './records';
 import { showTimeFilterSheet } from './TimeFilterSheet';

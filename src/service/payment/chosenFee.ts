@@ -3,7 +3,8 @@ import type { PayFeeItem } from './records';
 /**
  * The bills the resident chose on the fee list, by id, for the cashier they open: the route
  * carries only the id and the service has no request for one bill. Memory only: a cashier opened
- * by its address, or after a reload, knows no bill.
+ * by its address, or after a reload, knows no bill; and the session's end forgets them with the
+ * root models (`endLocalSession`), so the next resident's cashier never shows them.
  */
 const chosen = new Map<number, PayFeeItem>();
 
@@ -13,4 +14,9 @@ export function chooseFeeItem(item: PayFeeItem): void {
 
 export function chosenFeeItem(id: number): PayFeeItem | undefined {
   return chosen.get(id);
+}
+
+/** Forgets every chosen bill. */
+export function clearChosenFeeItems(): void {
+  chosen.clear();
 }

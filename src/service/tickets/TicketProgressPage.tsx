@@ -81,7 +81,8 @@ function TicketCard({ ticket }: { ticket: TicketInfo }) {
 /** One ticket with the steps of its handling; a ticket still waiting for acceptance can be withdrawn. */
 export function TicketProgressPage({ id }: { id: number }) {
   const { presenter, closeOnUnmount } = usePageBase(() => new TicketProgressPresenter());
-  const { ticket, steps } = useListenable(presenter.model);
+  const ticket = useListenable(presenter.ticket).detail;
+  const steps = useListenable(presenter.steps).detail ?? [];
   const single = useSingleOverlay();
   const insets = useSafeAreaInsets();
 

@@ -45,7 +45,7 @@ type SummaryAction = { label: string; look: 'outlined' | 'tinted'; run: () => vo
 /** The summary of a ticket the resident has just filed. */
 export function TicketSummaryPage({ id }: { id: number }) {
   const { presenter } = usePageBase(() => new TicketSummaryPresenter());
-  const ticket = useListenable(presenter.model).ticket;
+  const ticket = useListenable(presenter.ticket).detail;
   const guard = usePushGuard();
 
   useAfterFirstFrame(() => presenter.loadTicketInfo(id), [presenter, id]);

@@ -1,5 +1,5 @@
 import { Method } from '@/app/http/client';
-import { PageLimit, PagedListController, StateType } from '@/app/models/PagedListModel';
+import { PagedListController, standardPagedList, StateType } from '@/app/models/PagedListModel';
 import { ValueModel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 
@@ -32,10 +32,8 @@ export class TicketListPresenter extends BasePresenter {
   constructor(tabIndex: number) {
     super();
     this.types = typesOfTab(tabIndex);
-    this.list = new PagedListController<TicketListItem>(this, {
-      method: Method.post,
+    this.list = standardPagedList<TicketListItem>(this, {
       path: TicketPaths.paging,
-      limit: PageLimit.standard,
       readRow: ticketListItemFromJson,
       emptyKind: StateType.workOrder,
       params: () => ({ state: this.chip.value - 1, types: [...this.types] }),

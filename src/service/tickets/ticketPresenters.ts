@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
+import { DetailModel } from '@/app/models/DetailModel';
 import { BasePresenter } from '@/app/pageBase';
-import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 import {
   decodeTicketInfo,
@@ -12,55 +12,22 @@ import {
 
 const LOADING_TEXT = '正在加载中...';
 
-export class TicketSummaryModel extends ChangeNotifier {
-  ticket: TicketInfo | null = null;
-
-  setTicket(ticket: TicketInfo): void {
-    this.ticket = ticket;
-    this.notifyListeners();
-  }
-}
+const ticketInfoRequest = (id: number) => ({ path: TicketPaths.info, query: { ticketsId: id }, decode: decodeTicketInfo });
 
 /** The just-filed ticket, loaded once under the loading dialog. */
 export class TicketSummaryPresenter extends BasePresenter {
-  readonly model = new TicketSummaryModel();
+  readonly ticket = new DetailModel<TicketInfo>(this);
 
   loadTicketInfo(id: number): Promise<boolean> {
-    return this.sendApiRequest({
-      method: Method.get,
-      path: TicketPaths.info,
-      query: { ticketsId: id },
-      showLoading: true,
-      loadingText: LOADING_TEXT,
-      decode: decodeTicketInfo,
-      onSuccess: (ticket) => {
-        if (ticket) this.model.setTicket(ticket);
-      },
-    });
-  }
-}
-
-export class TicketProgressModel extends ChangeNotifier {
-  ticket: TicketInfo | null = null;
-  steps: TicketProgressStep[] = [];
-
-  setTicket(ticket: TicketInfo): void {
-    this.ticket = ticket;
-    this.notifyListeners();
-  }
-
-  setSteps(steps: TicketProgressStep[]): void {
-    this.steps = steps;
-    this.notifyListeners();
+    return this.ticket.load({ ...ticketInfoRequest(id), showLoading: true, loadingText: LOADING_TEXT });
   }
 }
 
 /** One ticket with its handling steps; a waiting ticket can be withdrawn. */
 export class TicketProgressPresenter extends BasePresenter {
-  readonly model = new TicketProgressModel();
-  // Replies of an older load that arrive after a newer one (the reload after a withdrawal) are dropped.
-  private infoRound = 0;
-  private stepsRound = 0;
+  // Each part drops the replies of an older load that arrive after a newer one (the reload after a withdrawal).
+  readonly ticket = new DetailModel<TicketInfo>(this);
+  readonly steps = new DetailModel<TicketProgressStep[]>(this);
 
   /** Both parts side by side; each updates its part of the page as it comes. */
   loadAll(id: number): void {
@@ -69,29 +36,11 @@ export class TicketProgressPresenter extends BasePresenter {
   }
 
   loadTicketInfo(id: number): Promise<boolean> {
-    const round = ++this.infoRound;
-    return this.sendApiRequest({
-      method: Method.get,
-      path: TicketPaths.info,
-      query: { ticketsId: id },
-      decode: decodeTicketInfo,
-      onSuccess: (ticket) => {
-        if (ticket && round === this.infoRound) this.model.setTicket(ticket);
-      },
-    });
+    return this.ticket.load(ticketInfoRequest(id));
   }
 
   loadTicketSteps(id: number): Promise<boolean> {
-    const round = ++this.stepsRound;
-    return this.sendApiRequest({
-      method: Method.get,
-      path: TicketPaths.steps,
-      query: { ticketsId: id },
-      decode: decodeTicketSteps,
-      onSuccess: (steps) => {
-        if (steps && round === this.stepsRound) this.model.setSteps(steps);
-      },
-    });
+    return this.steps.load({ path: TicketPaths.steps, query: { ticketsId: id }, decode: decodeTicketSteps });
   }
 
   /** Withdraws the ticket once at a time; on success both parts are loaded again. */

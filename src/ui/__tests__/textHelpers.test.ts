@@ -1,4 +1,4 @@
-import { isMainlandMobile, maskMiddleDigits, roundToCents } from '../textHelpers';
+import { formatMoney, isMainlandMobile, maskMiddleDigits, roundToCents } from '../textHelpers';
 
 describe('isMainlandMobile', () => {
   it.each([
@@ -58,5 +58,29 @@ describe('roundToCents', () => {
     [-1.234, -1.23],
   ])('%d → %d', (value, expected) => {
     expect(roundToCents(value)).toBe(expected);
+  });
+});
+
+describe('money as the pages show it', () => {
+  it.each([
+    [2000, '2000.0'],
+    [12, '12.0'],
+    [120, '120.0'],
+    [100, '100.0'],
+    [12.5, '12.5'],
+    [3.456, '3.46'],
+    [0.1 + 0.2, '0.3'],
+    [2000.12, '2000.12'],
+    [45.999, '46.0'],
+    [0, '0.0'],
+    [-0, '0.0'],
+    [-0.001, '0.0'],
+    [-5, '-5.0'],
+    // Past safe precision: the number as read, with no cents made up or rounded away.
+    [2 ** 53 + 2, '9007199254740994.0'],
+    [1e21, '1e+21'],
+    [-1e21, '-1e+21'],
+  ])('%p shows as %s', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
   });
 });

@@ -2,27 +2,10 @@ import { applyPageRows, PagedListModel } from '@/app/models/PagedListModel';
 import { DecodeError } from '@/app/decode';
 import { StateType } from '@/ui/stateType';
 
-import { formatMoney } from '../money';
 import { ALL_TIME_LABEL, PayRecordFilterModel, TimeFilterDraft } from '../payRecordFilter';
 import { parsePayTime } from '../payTime';
 import { payRecordFromJson, payRecordRowFromJson, regroupPayRecordPage, type PayMonthGroup } from '../records';
 import { rangePayDates } from '../timeRanges';
-
-describe('money as the pages show it', () => {
-  it.each([
-    [2000, '2000.0'],
-    [12.5, '12.5'],
-    [3.456, '3.46'],
-    [0.1 + 0.2, '0.3'],
-    [100, '100.0'],
-    [0, '0.0'],
-    [2000.12, '2000.12'],
-    [45.999, '46.0'],
-    [-0.001, '0.0'],
-  ])('%p shows as %s', (amount, text) => {
-    expect(formatMoney(amount)).toBe(text);
-  });
-});
 
 describe('"payTime"', () => {
   const at = { year: 2024, month: 8, day: 6, hour: 14, minute: 4, second: 48 };
