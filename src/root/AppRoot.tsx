@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
 import { prefetchListView } from '@/ui/flashList';
-import { OverlayHost } from '@/ui/overlay';
+import { OverlayHost, overlayPagesChanged } from '@/ui/overlay';
 import { setScreenScale } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
@@ -15,7 +15,7 @@ import { configureUi } from '@/ui/uiEnv';
 import { pressBackKey } from '@/app/backKey';
 import { APP_TITLE } from '@/app/config';
 import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
-import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
+import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, pageKeys, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
@@ -70,6 +70,7 @@ configureUi({
   isElderMode: () => readBoolPref(PrefKeys.isElderModel),
   goBack: popPage,
   exitApp,
+  pageKeys,
 });
 
 /**
@@ -124,6 +125,7 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
   const { sync } = useBrowserHistory(onWeb, above.at(-1) ?? FIRST_ROUTE);
   const onStateChange = useCallback(() => {
     settleRouteResults();
+    overlayPagesChanged();
     sync();
   }, [sync]);
   useEffect(() => {
