@@ -13,7 +13,7 @@ import { setSystemBarsVisible } from '@/platform/systemBars';
 import { registerWeChatSdk } from '@/platform/wechat';
 import { dismissToasts, showToast } from '@/ui/toast';
 
-import { askNotificationPermissionOnce, initFramePush, markFrameUp } from '../push/framePush';
+import { askNotificationPermissionOnce, initFramePush, markFrameUp, refuseTapsOfRejectedSession } from '../push/framePush';
 import { isUnreadPolling, startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
 import { decideDoubleBack } from './doubleBack';
 import { FrameTabIndex } from './FrameTabIndex';
@@ -65,6 +65,7 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
       removeUnauthListener(onUnauth);
       if (readStringPref(PrefKeys.accessToken) === '') return;
       stopUnreadPolling();
+      refuseTapsOfRejectedSession();
       showReloginDialog(message, {
         relogin: () => void leaveRejectedSession(models, false),
         exit: () => void leaveRejectedSession(models, true),
