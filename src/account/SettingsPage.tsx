@@ -149,14 +149,14 @@ export function SettingsPage() {
   const logout = () =>
     confirm(SettingsTexts.logout, async () => {
       presenter.logout(readStringPref(PrefKeys.accessToken));
-      await endLocalSession(models, { forgetAccount: false });
+      await endLocalSession({ forgetAccount: false });
     });
 
   // The account is gone only when the service says so; otherwise its message (or the network
   // toast) shows and the resident stays signed in.
   const cancelAccount = () =>
     confirm(SettingsTexts.cancelAccount, async () => {
-      if (await presenter.cancelAccount()) await endLocalSession(models, { forgetAccount: true });
+      if (await presenter.cancelAccount()) await endLocalSession({ forgetAccount: true });
     });
 
   return (

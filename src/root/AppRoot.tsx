@@ -4,6 +4,7 @@ import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, u
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bindSessionModels } from '@/account/session';
 import { exitApp } from '@/platform/appExit';
 import { prefetchListView } from '@/ui/flashList';
 import { OverlayHost, overlayPagesChanged } from '@/ui/overlay';
@@ -128,6 +129,8 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
     overlayPagesChanged();
     sync();
   }, [sync]);
+  // Every end of a token session takes the resident's record and house with it.
+  useEffect(() => bindSessionModels(models), [models]);
   useEffect(() => {
     // After the first frame: what list pages need, so the first list does not wait for it.
     prefetchListView();

@@ -5,7 +5,7 @@ import { endLocalSession } from '@/account/session';
 import { addBackKeyHandler } from '@/app/backKey';
 import { buildSettings } from '@/app/config';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
-import { useRootModels, type RootModels } from '@/app/models/rootModels';
+import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import { canExitApp, exitApp } from '@/platform/appExit';
@@ -28,9 +28,8 @@ export type FrameKind = 'standard' | 'elder';
  * Ends the rejected session: polling stops, the resident's record and house are forgotten, the
  * token is removed (so the next start opens the login frame) and the login frame is the only page.
  */
-async function leaveRejectedSession(models: RootModels, exit: boolean): Promise<void> {
-  stopUnreadPolling();
-  await endLocalSession(models, { forgetAccount: false });
+async function leaveRejectedSession(exit: boolean): Promise<void> {
+  await endLocalSession({ forgetAccount: false });
   if (exit) {
     dismissToasts();
     exitApp();
@@ -67,8 +66,8 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
       stopUnreadPolling();
       refuseTapsOfRejectedSession();
       showReloginDialog(message, {
-        relogin: () => void leaveRejectedSession(models, false),
-        exit: () => void leaveRejectedSession(models, true),
+        relogin: () => void leaveRejectedSession(false),
+        exit: () => void leaveRejectedSession(true),
       });
     };
     addUnauthListener(onUnauth);
