@@ -153,7 +153,8 @@ export function SettingsPage() {
     });
 
   // The account is gone only when the service says so; otherwise its message (or the network
-  // toast) shows and the resident stays signed in.
+  // toast) shows and the resident stays signed in. Its success ends the session even when the
+  // resident has left the page meanwhile: the service has forgotten him either way.
   const cancelAccount = () =>
     confirm(SettingsTexts.cancelAccount, async () => {
       if (await presenter.cancelAccount()) await endLocalSession({ forgetAccount: true });

@@ -1,12 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pressBackKey } from '@/app/backKey';
 import { pushRoute, routeNames } from '@/app/navigation';
-import { PrefKeys, readStringPref, writeBoolPref } from '@/app/prefs';
+import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
-import { DEMO_SMS_CODE } from '../../../devserver/seed';
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
 import { logOf, openApp, openPage, setUpApp, signIn, tap, tapButton, waitForRequest, type Harness } from '../../../jest/appTestKit';
 import type { FaultRequest } from '../../../jest/devserverHarness';
 
@@ -128,5 +129,31 @@ describe('a login over a kept session', () => {
       await h.release(INFO);
       await waitFor(() => expect(models.currentUser.userInfo.userId).toBe(SECOND_ID));
     }
+  });
+});
+
+describe('an account cancellation whose page has gone', () => {
+  const UNSUBSCRIBE = '/terminal/CommunityUser/Unsubscribe';
+
+  it('still ends the session and forgets the number and the registration id once the service confirms it', async () => {
+    const h = harness();
+    await openPage(h, Routes.settings.to());
+    writeStringPref(PrefKeys.phone, DEMO_PHONE);
+    writeStringPref(PrefKeys.regId, 'reg-of-this-phone');
+    await screen.findByTestId('settings-page');
+    await h.fault({ path: UNSUBSCRIBE, hold: true });
+    await tapButton('注销账号');
+    await tapButton('确认');
+    await screen.findByText('账号注销中...');
+    // Back closes the loading dialog, then the settings page.
+    await act(async () => void pressBackKey());
+    await act(async () => void pressBackKey());
+    expect(routeNames()).toEqual(['/']);
+
+    await h.release(UNSUBSCRIBE);
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(readStringPref(PrefKeys.accessToken)).toBe('');
+    expect(readStringPref(PrefKeys.phone)).toBe('');
+    expect(readStringPref(PrefKeys.regId)).toBe('');
   });
 });
