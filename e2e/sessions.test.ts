@@ -48,8 +48,16 @@ describe('a page opened above a dialog', () => {
     await page.goBack();
     await onRoute(page, '/my/settings');
     await visible(page.getByText(LOGOUT_QUESTION));
-    assert.equal(await shownButton(page, '退出当前账号').evaluate((el) => el.closest('[inert]') !== null), true);
+    const logout = shownButton(page, '退出当前账号');
+    assert.equal(await logout.evaluate((el) => el.closest('[inert]') !== null), true);
+    assert.equal(await focusInDialog(page), true);
     await screenshot(page, 'sessions-dialog-again');
+    // Closed, it gives focus back to where it was when it opened.
+    await shownButton(page, '取消').click();
+    await page.getByText(LOGOUT_QUESTION).waitFor({ state: 'detached' });
+    assert.equal(await logout.evaluate((el) => el === document.activeElement), true);
+
+    await logout.click();
     await shownButton(page, '确认').click();
     await onRoute(page, '/login');
     await visible(shownText(page, '欢迎回家'));

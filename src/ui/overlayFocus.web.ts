@@ -62,11 +62,18 @@ function trapTab(layer: HTMLElement, event: KeyboardEvent): void {
   (next ?? (event.shiftKey ? stops[stops.length - 1] : stops[0])).focus();
 }
 
+const returnTargets = new Map<string, HTMLElement | null>();
+
 export function holdFocusIn(layerId: string): () => void {
   if (typeof document === 'undefined') return () => {};
   const layer = document.getElementById(layerId);
   if (!layer) return () => {};
-  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Where focus goes back to once the overlay closes: where it was when the overlay first took it
+  // (not where it was when a page that covered the overlay closed, or one above it closed).
+  for (const id of [...returnTargets.keys()]) if (!document.getElementById(id)) returnTargets.delete(id);
+  if (!returnTargets.has(layerId)) {
+    returnTargets.set(layerId, document.activeElement instanceof HTMLElement ? document.activeElement : null);
+  }
 
   // The standard modal technique: make every sibling of the layer and of each of its ancestors inert.
   const madeInert: HTMLElement[] = [];
@@ -93,6 +100,10 @@ export function holdFocusIn(layerId: string): () => void {
   return () => {
     document.removeEventListener('keydown', onKey, true);
     for (const element of madeInert) element.inert = false;
+    // Still open (covered by a page, or under a newer overlay): what is above it has the focus.
+    if (layer.isConnected) return;
+    const previous = returnTargets.get(layerId);
+    returnTargets.delete(layerId);
     if (previous?.isConnected) previous.focus();
   };
 }
