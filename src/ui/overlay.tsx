@@ -94,7 +94,8 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactElement, opt
 export function overlayPagesChanged(): void {
   const pages = livePageKeys();
   const live = new Set(pages);
-  update({ topPage: pages.at(-1) ?? null });
+  const topPage = pages.at(-1) ?? null;
+  if (topPage !== state.topPage) update({ topPage });
   for (const e of state.entries) if (e.page !== null && !live.has(e.page)) e.handle.close();
 }
 
