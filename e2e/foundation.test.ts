@@ -75,13 +75,16 @@ describe('overlays hold the keyboard', () => {
     // On one of the dialog's buttons, not on the barrier behind it.
     const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300) ?? '');
     assert.match(focused, /^<button[^>]*role="button"/, focused);
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      const inside = await focusInDialog();
-      const onPage = await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null);
-      // Tab either stays in the dialog or leaves the document (browser chrome), never the page behind.
-      assert.ok(inside || !onPage, `Tab ${i + 1} reached the page behind the dialog`);
+    // Tab and Shift+Tab go round the dialog's two buttons: never the page behind, the document or
+    // the browser's own bar.
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    const order: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await focusInDialog(), `${key} (press ${order.length + 1}) left the dialog`);
+      order.push(await focusedLabel());
     }
+    assert.deepEqual(order, ['确认', '取消', '确认', '取消', '确认', '取消']);
     assert.equal(await logout.evaluate((el) => el.closest('[inert]') !== null), true);
 
     await page.getByRole('button', { name: '取消', exact: true }).click();

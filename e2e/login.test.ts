@@ -65,7 +65,7 @@ describe('login', () => {
     // A link opens the text above the dialog; on the way back the dialog is there again.
     await dialog(page).getByText('《隐私政策》').click();
     await visible(page.getByText('Velmora隐私政策'));
-    assert.equal(await dialog(page).count(), 0);
+    assert.equal(await dialog(page).filter({ visible: true }).count(), 0);
     await button(page, '返回').click();
     await visible(dialog(page));
 

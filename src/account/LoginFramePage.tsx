@@ -117,24 +117,18 @@ function useTwoPageView(width: number, firstPage: number) {
 }
 
 /**
- * The first-launch agreement over the frame. Overlays sit above the navigator, so while an
- * agreement text opened from it is on top, the dialog is closed, and it comes back when the
- * frame is shown again and has not been agreed to.
+ * The first-launch agreement over the frame. An agreement text opened from it covers it (an
+ * overlay stays under a page pushed after it), and back from the text shows it again.
  */
 function useAgreementDialog() {
   const handle = useRef<OverlayHandle | null>(null);
-  const reopenOnFocus = useRef(false);
   const askedOnce = useRef(false);
 
   const open = useCallback(() => {
     if (handle.current?.isOpen) return;
     handle.current = showDialog((close) => (
       <AgreementDialog
-        onOpenText={(key: Key) => {
-          reopenOnFocus.current = true;
-          close();
-          openAgreementText(key);
-        }}
+        onOpenText={(key: Key) => openAgreementText(key)}
         onAgree={() => {
           writeBoolPref(PrefKeys.keyGuide, false);
           close();
@@ -151,15 +145,14 @@ function useAgreementDialog() {
 
   useEffect(() => () => handle.current?.close(), []);
 
-  // The first time the frame is on top (a frame kept below another does not ask yet), and again
-  // on coming back from a text opened by the dialog, as long as nothing has been agreed. It opens
-  // once the frame has been drawn: the frame's own text is painted first, not after the dialog.
+  // The first time the frame is on top (a frame kept below another does not ask yet), as long as
+  // nothing has been agreed. It opens once the frame has been drawn: the frame's own text is
+  // painted first, not after the dialog.
   useFocusEffect(
     useCallback(() => {
-      if (askedOnce.current && !reopenOnFocus.current) return;
+      if (askedOnce.current) return;
       return afterPaint(() => {
         askedOnce.current = true;
-        reopenOnFocus.current = false;
         if (readBoolPref(PrefKeys.keyGuide, true)) open();
       });
     }, [open]),

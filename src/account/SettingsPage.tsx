@@ -149,14 +149,15 @@ export function SettingsPage() {
   const logout = () =>
     confirm(SettingsTexts.logout, async () => {
       presenter.logout(readStringPref(PrefKeys.accessToken));
-      await endLocalSession(models, { forgetAccount: false });
+      await endLocalSession({ forgetAccount: false });
     });
 
   // The account is gone only when the service says so; otherwise its message (or the network
-  // toast) shows and the resident stays signed in.
+  // toast) shows and the resident stays signed in. Its success ends the session even when the
+  // resident has left the page meanwhile: the service has forgotten him either way.
   const cancelAccount = () =>
     confirm(SettingsTexts.cancelAccount, async () => {
-      if (await presenter.cancelAccount()) await endLocalSession(models, { forgetAccount: true });
+      if (await presenter.cancelAccount()) await endLocalSession({ forgetAccount: true });
     });
 
   return (

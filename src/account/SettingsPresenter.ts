@@ -23,7 +23,10 @@ export class SettingsPresenter extends BasePresenter {
     void sendHttpRequest({ method: Method.post, path: LOGOUT_PATH, bearerToken: token }, { onSuccess: () => {} });
   }
 
-  /** True only when the service confirmed the cancellation (code 200). */
+  /**
+   * True only when the service confirmed the cancellation (code 200). Once sent, the account may be
+   * gone whatever the page does: the answer is awaited even when the page has closed meanwhile.
+   */
   cancelAccount(): Promise<boolean> {
     return this.exclusive('session', () =>
       this.sendApiRequest({
@@ -31,6 +34,7 @@ export class SettingsPresenter extends BasePresenter {
         path: UNSUBSCRIBE_PATH,
         showLoading: true,
         loadingText: '账号注销中...',
+        outlivesPage: true,
       }),
     );
   }

@@ -21,8 +21,9 @@ export function addBackKeyHandler(handler: BackKeyHandler): () => void {
 
 /**
  * The back key, one road for the device's key and the browser's back: the top overlay takes it
- * first (a dialog, a sheet, the plate keyboard; one that must stay keeps the press), then a
- * page's own handling, then the top page closes. False when nothing took it: on the first page
+ * first (a dialog, a sheet, the plate keyboard; one that must stay keeps the press; one a later
+ * page covers waits until that page has closed), then a page's own handling, then the top page
+ * closes. False when nothing took it: on the first page
  * the device then leaves the app.
  */
 export function pressBackKey(): boolean {

@@ -40,6 +40,11 @@ function stackRoutes(): StackRoute[] {
   return (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
 }
 
+/** The pages' keys from the bottom of the stack to the top. */
+export function pageKeys(): string[] {
+  return stackRoutes().map((r) => r.key);
+}
+
 /** The pushed names from the bottom of the stack to the top. */
 export function routeNames(): string[] {
   return stackRoutes().map((r) => r.params?.name ?? '');

@@ -28,6 +28,11 @@ export type ApiRequestOptions<T> = {
   loadingText?: string;
   body?: unknown;
   query?: Record<string, QueryValue>;
+  /**
+   * A request whose success must act whether or not its page is still there (one that ends the
+   * session): closing the page does not cancel it, only its loading dialog goes with the page.
+   */
+  outlivesPage?: boolean;
 };
 
 /** Codes whose message the routine does not show. */
@@ -89,7 +94,7 @@ export class BasePresenter<V extends PresenterView = PresenterView> {
         body: options.body,
         query: options.query,
         decode: options.decode,
-        signal: this.cancelSignal,
+        signal: options.outlivesPage === true ? undefined : this.cancelSignal,
       },
       {
         onSuccess: (data, message) => {

@@ -109,11 +109,27 @@ export function isTokenSessionCurrent(session: TokenSession): boolean {
   return session.serial === tokenSerial;
 }
 
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` at every end of a token session, inside the write of the token that ends it:
+ * what the ended session held goes before the writer goes on. The returned function removes it.
+ */
+export function onTokenSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
 /** Memory changes at once; the returned promise tells whether the device store took it. */
 export function writeStringPref(key: string, value: string): Promise<boolean> | undefined {
   if (!values) return undefined;
   values.set(key, value);
-  if (key === PrefKeys.accessToken) tokenSerial++;
+  if (key === PrefKeys.accessToken) {
+    tokenSerial++;
+    for (const listener of [...sessionEndListeners]) listener();
+  }
   return persist(key, value);
 }
 

@@ -4,9 +4,10 @@ import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, u
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bindSessionModels } from '@/account/session';
 import { exitApp } from '@/platform/appExit';
 import { prefetchListView } from '@/ui/flashList';
-import { OverlayHost } from '@/ui/overlay';
+import { OverlayHost, overlayPagesChanged } from '@/ui/overlay';
 import { setScreenScale } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
@@ -15,7 +16,7 @@ import { configureUi } from '@/ui/uiEnv';
 import { pressBackKey } from '@/app/backKey';
 import { APP_TITLE } from '@/app/config';
 import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
-import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
+import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, pageKeys, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
 import { PageErrorBoundary } from '@/app/PageErrorBoundary';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
@@ -72,6 +73,7 @@ configureUi({
   isElderMode: () => readBoolPref(PrefKeys.isElderModel),
   goBack: popPage,
   exitApp,
+  pageKeys,
 });
 
 /**
@@ -126,8 +128,11 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
   const { sync } = useBrowserHistory(onWeb, above.at(-1) ?? FIRST_ROUTE);
   const onStateChange = useCallback(() => {
     settleRouteResults();
+    overlayPagesChanged();
     sync();
   }, [sync]);
+  // Every end of a token session takes the resident's record and house with it.
+  useEffect(() => bindSessionModels(models), [models]);
   useEffect(() => {
     // After the first frame: what list pages need, so the first list does not wait for it.
     prefetchListView();

@@ -8,12 +8,15 @@ export type UiEnv = {
   goBack: () => boolean;
   /** Leaves the app (the page was the only one). */
   exitApp: () => void;
+  /** The keys of the pages on the stack, bottom first (none before the navigator is up). */
+  pageKeys: () => readonly string[];
 };
 
 const defaults: UiEnv = {
   isElderMode: () => false,
   goBack: () => false,
   exitApp: () => {},
+  pageKeys: () => [],
 };
 
 let env: UiEnv = { ...defaults };

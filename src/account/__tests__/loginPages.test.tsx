@@ -66,12 +66,15 @@ describe('first-launch agreement', () => {
     writeBoolPref(PrefKeys.keyGuide, true);
     await openLogin();
     await waitFor(() => expect(dialog()).not.toBeNull());
+    const shownDialog = () => screen.queryByTestId('agreement-dialog', { includeHiddenElements: false });
     await tap(within(dialog()!).getByText('《人脸采集隐私政策》'));
     expect(routeNames()).toEqual(['/', '/agreement?value=FaceProtocol']);
-    expect(dialog()).toBeNull();
+    // Covered by the text, not closed: back shows it as it was.
+    expect(shownDialog()).toBeNull();
+    expect(dialog()).not.toBeNull();
     await screen.findByText('人脸信息采集授权协议', {}, { timeout: 3000 });
     await nav(() => popPage());
-    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(shownDialog()).not.toBeNull();
   });
 });
 

@@ -1,13 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pressBackKey } from '@/app/backKey';
 import { pushRoute, routeNames } from '@/app/navigation';
-import { PrefKeys, readStringPref, writeBoolPref } from '@/app/prefs';
+import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
-import { DEMO_SMS_CODE } from '../../../devserver/seed';
-import { openPage, setUpApp, tap, tapButton, type Harness } from '../../../jest/appTestKit';
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
+import { logOf, openApp, openPage, setUpApp, signIn, tap, tapButton, waitForRequest, type Harness } from '../../../jest/appTestKit';
 import type { FaultRequest } from '../../../jest/devserverHarness';
 
 // The login forms scrolled away stay mounted, hidden from screen readers only.
@@ -87,5 +88,72 @@ describe("nothing of one resident's session reaches the next", () => {
     expect(currentToastText()).toBeNull();
     expect(readStringPref(PrefKeys.accessToken)).toBe(token);
     expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('a login over a kept session', () => {
+  const FAILED = JSON.stringify({ code: 500, message: '服务繁忙' });
+
+  // "修改登录密码" ends on the login frame above the first resident's pages, her session kept.
+  async function loginFrameOverHerSession() {
+    const h = harness();
+    await signIn(h);
+    const models = await openApp('/home');
+    await waitFor(() => expect(models.houseSelection.currentAddress).toBe(FIRST_HOUSE));
+    await act(async () => pushRoute(Routes.settings.to()));
+    await act(async () => pushRoute(Routes.login.to({ index: 1 })));
+    return models;
+  }
+
+  it.each<[string, FaultRequest]>([
+    ['held', { path: INFO, hold: true }],
+    ['refused', { path: INFO, kind: 'body', body: FAILED }],
+  ])('ends her session first: with his record %s, nothing of hers shows', async (kind, fault) => {
+    const h = harness();
+    const models = await loginFrameOverHerSession();
+    const sent = (await logOf(h, INFO)).length;
+    await h.fault(fault);
+    fireEvent.changeText(field('code-login-phone'), SECOND_PHONE);
+    fireEvent.changeText(field('code-login-code'), DEMO_SMS_CODE);
+    await tap(screen.getByTestId('agreement-tick'));
+    await tap(screen.getByTestId('code-login-submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 3000 });
+    await waitForRequest(h, INFO, sent + 1);
+
+    expect(models.currentUser.userInfo.userId).toBe(0);
+    expect(models.currentUser.userInfo.realName).toBe('');
+    expect(models.houseSelection.currentAddress).toBe('');
+    expect(screen.queryAllByText(FIRST_HOUSE)).toHaveLength(0);
+    expect(screen.queryAllByText('Hi,林晓岚')).toHaveLength(0);
+    if (kind === 'held') {
+      await h.release(INFO);
+      await waitFor(() => expect(models.currentUser.userInfo.userId).toBe(SECOND_ID));
+    }
+  });
+});
+
+describe('an account cancellation whose page has gone', () => {
+  const UNSUBSCRIBE = '/terminal/CommunityUser/Unsubscribe';
+
+  it('still ends the session and forgets the number and the registration id once the service confirms it', async () => {
+    const h = harness();
+    await openPage(h, Routes.settings.to());
+    writeStringPref(PrefKeys.phone, DEMO_PHONE);
+    writeStringPref(PrefKeys.regId, 'reg-of-this-phone');
+    await screen.findByTestId('settings-page');
+    await h.fault({ path: UNSUBSCRIBE, hold: true });
+    await tapButton('注销账号');
+    await tapButton('确认');
+    await screen.findByText('账号注销中...');
+    // Back closes the loading dialog, then the settings page.
+    await act(async () => void pressBackKey());
+    await act(async () => void pressBackKey());
+    expect(routeNames()).toEqual(['/']);
+
+    await h.release(UNSUBSCRIBE);
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(readStringPref(PrefKeys.accessToken)).toBe('');
+    expect(readStringPref(PrefKeys.phone)).toBe('');
+    expect(readStringPref(PrefKeys.regId)).toBe('');
   });
 });

@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
 import { addBackKeyHandler, pressBackKey } from '@/app/backKey';
-import { routeNames } from '@/app/navigation';
+import { pushRoute, routeNames } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { showConfirmDialog, showLoadingOverlay } from '@/ui/dialogs';
 import { openOverlayCount, showOverlay } from '@/ui/overlay';
@@ -73,5 +73,38 @@ describe('the back key', () => {
     expect(taken).toBe(true);
     expect(openOverlayCount()).toBe(0);
     expect(routeNames()).toEqual(['/', ABOUT]);
+  });
+});
+
+describe('a page opened above a dialog', () => {
+  const MESSAGE = '确定要退出登录吗？';
+  const openConfirm = () => act(() => void showConfirmDialog({ title: '提示', message: MESSAGE, onConfirm: () => {} }));
+
+  it('covers it: back closes that page first, and the dialog is there again', async () => {
+    await openPage(harness(), ABOUT);
+    await openConfirm();
+    await act(async () => pushRoute(Routes.settings.to()));
+    await screen.findByTestId('settings-page');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+
+    await press();
+    expect(routeNames()).toEqual(['/', ABOUT]);
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    await press();
+    expect(openOverlayCount()).toBe(0);
+    expect(routeNames()).toEqual(['/', ABOUT]);
+  });
+
+  it('keeps a dialog opened above it on top, and closes with it the dialogs of pages that leave', async () => {
+    await openPage(harness(), ABOUT);
+    await openConfirm();
+    await act(async () => pushRoute(Routes.settings.to()));
+    act(() => void showLoadingOverlay('正在加载中...'));
+    await press();
+    expect(openOverlayCount()).toBe(1);
+    expect(routeNames()).toEqual(['/', ABOUT, Routes.settings.to()]);
+
+    await act(async () => pushRoute(ABOUT, { clearStack: true }));
+    expect(openOverlayCount()).toBe(0);
   });
 });

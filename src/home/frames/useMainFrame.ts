@@ -5,7 +5,7 @@ import { endLocalSession } from '@/account/session';
 import { addBackKeyHandler } from '@/app/backKey';
 import { buildSettings } from '@/app/config';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
-import { useRootModels, type RootModels } from '@/app/models/rootModels';
+import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import { canExitApp, exitApp } from '@/platform/appExit';
@@ -13,7 +13,7 @@ import { setSystemBarsVisible } from '@/platform/systemBars';
 import { registerWeChatSdk } from '@/platform/wechat';
 import { dismissToasts, showToast } from '@/ui/toast';
 
-import { askNotificationPermissionOnce, initFramePush, markFrameUp } from '../push/framePush';
+import { askNotificationPermissionOnce, initFramePush, markFrameUp, refuseTapsOfRejectedSession } from '../push/framePush';
 import { isUnreadPolling, startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
 import { decideDoubleBack } from './doubleBack';
 import { FrameTabIndex } from './FrameTabIndex';
@@ -28,9 +28,8 @@ export type FrameKind = 'standard' | 'elder';
  * Ends the rejected session: polling stops, the resident's record and house are forgotten, the
  * token is removed (so the next start opens the login frame) and the login frame is the only page.
  */
-async function leaveRejectedSession(models: RootModels, exit: boolean): Promise<void> {
-  stopUnreadPolling();
-  await endLocalSession(models, { forgetAccount: false });
+async function leaveRejectedSession(exit: boolean): Promise<void> {
+  await endLocalSession({ forgetAccount: false });
   if (exit) {
     dismissToasts();
     exitApp();
@@ -65,9 +64,10 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
       removeUnauthListener(onUnauth);
       if (readStringPref(PrefKeys.accessToken) === '') return;
       stopUnreadPolling();
+      refuseTapsOfRejectedSession();
       showReloginDialog(message, {
-        relogin: () => void leaveRejectedSession(models, false),
-        exit: () => void leaveRejectedSession(models, true),
+        relogin: () => void leaveRejectedSession(false),
+        exit: () => void leaveRejectedSession(true),
       });
     };
     addUnauthListener(onUnauth);

@@ -34,6 +34,21 @@ export function uploadPushRegistrationId(presenter: BasePresenter, regId: string
  */
 let pendingTap: { route: string; session: TokenSession } | undefined;
 
+/**
+ * The session the service turned away, while the frame asks the resident to log in again: it has
+ * ended, so a tap in it opens nothing (its page would only send the rejected token). The next
+ * session's taps open again.
+ */
+let rejectedSession: TokenSession | undefined;
+
+/** The service rejected the signed-in session: its taps open nothing from now on. */
+export function refuseTapsOfRejectedSession(): void {
+  rejectedSession = currentTokenSession();
+}
+
+const inRejectedSession = (session: TokenSession) =>
+  rejectedSession !== undefined && rejectedSession.serial === session.serial && isTokenSessionCurrent(session);
+
 /** The SDK may report one tap twice in quick succession: the same page within this time opens once. */
 export const REPEATED_TAP_MS = 1000;
 let lastOpened: { route: string; at: number } | undefined;
@@ -47,13 +62,13 @@ function openTapped(route: string): void {
 
 /**
  * Opens the page of a tapped notification through the root navigation, at once, above whatever
- * is shown (a page opened by its address over a frame included). Nothing opens while signed out
- * or for a payload without its four integers; a tap before the navigator is ready waits for a
- * frame to come up.
+ * is shown (a page opened by its address over a frame included). Nothing opens while signed out,
+ * in a session the service rejected, or for a payload without its four integers; a tap before
+ * the navigator is ready waits for a frame to come up.
  */
 export function routePushNotification(message: PushMessage): void {
   const session = currentTokenSession();
-  if (session.token === '') return;
+  if (session.token === '' || inRejectedSession(session)) return;
   const route = pushNotificationRoute(message);
   if (route === undefined) return;
   if (!navigationRef.isReady()) {
@@ -68,7 +83,8 @@ export function routePushNotification(message: PushMessage): void {
 export function markFrameUp(): void {
   const tap = pendingTap;
   pendingTap = undefined;
-  if (tap !== undefined && isTokenSessionCurrent(tap.session) && navigationRef.isReady()) openTapped(tap.route);
+  if (tap === undefined || !isTokenSessionCurrent(tap.session) || inRejectedSession(tap.session)) return;
+  if (navigationRef.isReady()) openTapped(tap.route);
 }
 
 export type FramePush = {
@@ -98,5 +114,6 @@ export function initFramePush(frame: FramePush): () => void {
 /** Test hook: forget a waiting tap. */
 export function resetFramePushForTests(): void {
   pendingTap = undefined;
+  rejectedSession = undefined;
   lastOpened = undefined;
 }

@@ -230,4 +230,19 @@ describe('a notification tapped outside a frame', () => {
     act(() => routePushNotification(tapped));
     expect(topRoute()).toBe('/');
   });
+
+  it('opens nothing while the re-login dialog is up; the next session\'s taps open', async () => {
+    const models = await startFrame();
+    await harness().fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: REJECTED, status: 401 });
+    await act(async () => restartUnreadPolling(models));
+    await screen.findByText('登录已过期，是否去重新登录');
+    act(() => routePushNotification(tapped));
+    expect(routeNames()).toEqual(['/']);
+
+    await tapButton('重新登录');
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await signIn(harness());
+    act(() => routePushNotification(tapped));
+    expect(routeNames()).toEqual(['/login', PAY_STATE]);
+  });
 });

@@ -13,7 +13,7 @@ const bill: PayFeeItem = { id: 41, type: 1, typeLabel: '物业费', address: 'Ve
 it('the bills chosen for the cashier are forgotten when the session ends, with the root models', async () => {
   chooseFeeItem(bill);
   expect(chosenFeeItem(bill.id)).toBe(bill);
-  const models = await openApp(BLANK_FIRST_ROUTE);
-  await act(() => endLocalSession(models, { forgetAccount: false }));
+  await openApp(BLANK_FIRST_ROUTE);
+  await act(() => endLocalSession({ forgetAccount: false }));
   expect(chosenFeeItem(bill.id)).toBeUndefined();
 });
