@@ -36,3 +36,29 @@ export function loadCurrentUserInfo(presenter: BasePresenter, models: UserModels
   });
 }
 
+
+/** Start-up's loads of the record for a page opened by its address, by the model they fill. */
+const startupLoads = new WeakMap<object, Promise<boolean>>();
+
+/**
+ * Start-up's load of the record (in the browser, for a page opened by its address): the frame
+ * below that page, shown later, waits for it rather than sending the record a second time.
+ */
+export function loadStartupUserInfo(presenter: BasePresenter, models: UserModels): Promise<boolean> {
+  const load = loadCurrentUserInfo(presenter, models);
+  startupLoads.set(models.currentUser, load);
+  const settled = () => {
+    if (startupLoads.get(models.currentUser) === load) startupLoads.delete(models.currentUser);
+  };
+  load.then(settled, settled);
+  return load;
+}
+
+/** While start-up's load of the record is out: a promise of its end (landed or failed). */
+export function startupUserInfoPending(models: Pick<RootModels, 'currentUser'>): Promise<void> | undefined {
+  const load = startupLoads.get(models.currentUser);
+  return load?.then(
+    () => undefined,
+    () => undefined,
+  );
+}
