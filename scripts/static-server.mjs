@@ -1,5 +1,6 @@
 // Serves a web export with a single-page fallback: an address without a file gets index.html,
-// so deep links such as /my/myHouseInfo?id=12 open in the app's own router.
+// so deep links such as /my/myHouseInfo?id=12 open in the app's own router, and so do addresses
+// that do not decode or carry a long query (the app shows its not-found page or the named one).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
