@@ -67,7 +67,7 @@ describe("the browser's history", () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('two back presses in a row close the sheet and the page, and stay in the app', async () => {
+  test('back presses in a row close one thing each (a sheet, a page) and stay in the app', async () => {
     const page = await openPage();
     await signIn(page);
     // An earlier load in the tab, below the app's entries.
@@ -102,6 +102,19 @@ describe("the browser's history", () => {
         await onRoute(page, '/myhome/repairs');
       }
     }
+
+    // Two pages, two presses in a row: both close.
+    await openRoute(page, '/my/settings');
+    await shownButton(page, '修改登录密码').click();
+    await onRoute(page, '/login/updatePassword');
+    await markDocument(page);
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await onRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
+    assert.ok(await sameDocument(page));
     assert.deepEqual(await page.pageErrors(), []);
   });
 
