@@ -89,8 +89,9 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   // "/", never at a page of an earlier load.
   const addressFor = (marker: Marker['velmora']) => (marker === 'base' ? '/' : address());
   // An address the browser refuses (it never should) leaves the entry as it was, not a blank app.
-  const write = (kind: 'push' | 'replace', marker: Marker['velmora'], address = addressFor(marker)) => {
+  const write = (kind: 'push' | 'replace', marker: Marker['velmora']) => {
     const state: Marker = { velmora: marker, doc, depth };
+    const address = addressFor(marker);
     try {
       if (kind === 'push') win.history.pushState(state, '', address);
       else win.history.replaceState(state, '', address);
