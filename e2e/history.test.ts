@@ -103,18 +103,24 @@ describe("the browser's history", () => {
       }
     }
 
-    // Two pages, two presses in a row: both close.
-    await openRoute(page, '/my/settings');
-    await shownButton(page, '修改登录密码').click();
-    await onRoute(page, '/login/updatePassword');
+    // Two pages, two presses in a row: those two close, no more.
+    await openRoute(page, '/my/myHouse');
+    await page.getByRole('button', { name: 'Velmora花园' }).first().click();
+    await onRoute(page, '/my/myHouseInfo?id=1');
+    await shownButton(page, '成员管理').click();
+    await onRoute(page, /^\/my\/memberManage\?/);
+    await visible(shownButton(page, '周明'));
     await markDocument(page);
     await page.evaluate(() => {
       history.back();
       history.back();
     });
+    await onRoute(page, '/my/myHouse');
+    await visible(shownText(page, '我的房屋'));
+    assert.ok(await sameDocument(page));
+    await page.goBack();
     await onRoute(page, '/');
     await visible(page.getByTestId('standard-frame'));
-    assert.ok(await sameDocument(page));
     assert.deepEqual(await page.pageErrors(), []);
   });
 

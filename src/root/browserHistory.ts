@@ -9,8 +9,8 @@ import { nameOfAddress, planStart } from './startup';
 /**
  * The browser build's history, kept to what the device has: one back key. The app owns a base
  * entry ("/") and a few entries above it; the address of the top one is the page on top. Back
- * lands on an entry below the top: the entries above the base are pushed again and the back key
- * is pressed once for each entry stepped over, the same road as the device's key (an open overlay
+ * lands on an entry below the top: the entries up to the top are pushed again and the back key
+ * is pressed, the same road as the device's key (an open overlay
  * closes first, then the top page); on the first page nothing closes (where the device would
  * leave the app, which a page cannot do to its tab). The entries between the base and the top
  * catch presses that arrive before the app has answered the first one (a double press, a busy
@@ -117,21 +117,15 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   write('replace', 'base');
   pushUpToTop();
 
-  const onPopState = () => {
-    // The entry the tab is on now, not the event's: presses that came in a row may have moved
-    // the tab further before this one is answered, and are answered here together.
-    const landed = ownDepth(win.history.state, doc);
+  const onPopState = (event: { state: unknown }) => {
+    const landed = ownDepth(event.state, doc);
     if (landed !== null) {
-      // Back (or a jump through the history list onto an entry of ours): the back key, once for
-      // each entry stepped over. A later event of presses already answered finds the top again.
-      const presses = depth - landed;
+      // Back (or a jump through the history list onto an entry of ours): the back key. Each
+      // press is one event, also when presses come in a row before the first is answered (the
+      // browser then counts the next from the entry the first one reached).
       depth = landed;
-      if (presses <= 0) {
-        write('replace', 'top');
-        return;
-      }
       pushUpToTop();
-      for (let i = 0; i < presses; i++) nav.pressBack();
+      nav.pressBack();
       return;
     }
     // An address put into the history by someone else. One that names the page on top (a

@@ -48,15 +48,26 @@ function fakeWindow(startUrl: string, earlier = 0) {
       listener = null;
     },
   };
-  /** Steps back `presses` entries before the page answers any of them, then answers each. */
-  const backInARow = (presses: number) => {
+  /**
+   * `presses` back presses in a row. Not answered between: the tab steps back that many entries,
+   * then the page hears of each. Answered between (a browser counting from the entry the last
+   * press reached): each press goes one below that entry, whatever the page pushed meanwhile.
+   */
+  const backInARow = (presses: number, answeredBetween = false) => {
     const states: unknown[] = [];
-    for (let i = 0; i < presses && index > 0; i++) {
-      index -= 1;
-      if (index < earlier) left = true;
-      states.push(entries[index].state);
+    let from = index;
+    for (let i = 0; i < presses && from > 0; i++) {
+      from -= 1;
+      if (from < earlier) left = true;
+      if (left) return;
+      if (answeredBetween) {
+        index = from;
+        listener?.({ state: entries[index].state });
+      } else {
+        index = from;
+        states.push(entries[index].state);
+      }
     }
-    if (left) return;
     for (const state of states) listener?.({ state });
   };
   return {
@@ -150,10 +161,11 @@ describe('the browser history', () => {
     expect(tab.url()).toBe('/');
   });
 
-  it.each<[string, number, string[]]>([
-    ['two presses before the app answers the first', 2, ['/', '/myhome/repairs']],
-    ['as many as the entries above the base', ENTRIES_ABOVE_BASE, ['/']],
-  ])('%s stay in the app, one page closed per press', (_name, presses, expected) => {
+  it.each<[string, number, boolean, string[]]>([
+    ['two presses before the app answers the first', 2, false, ['/', '/myhome/repairs']],
+    ['two presses, the second counted from where the first went', 2, true, ['/', '/myhome/repairs']],
+    ['as many as the entries above the base', ENTRIES_ABOVE_BASE, false, ['/']],
+  ])('%s stay in the app, one page closed per press', (_name, presses, answeredBetween, expected) => {
     const tab = fakeWindow('/myhome/repairs', 1);
     const stack = ['/', '/myhome/repairs'];
     const { nav } = fakeNavigator(stack);
@@ -162,7 +174,7 @@ describe('the browser history', () => {
       stack.push(name);
       history.sync();
     }
-    tab.backInARow(presses);
+    tab.backInARow(presses, answeredBetween);
     history.sync();
     expect(tab.left()).toBe(false);
     expect(stack).toEqual(expected);
