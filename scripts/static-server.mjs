@@ -1,5 +1,6 @@
 // Serves a web export with a single-page fallback: an address without a file gets index.html,
-// so deep links such as /my/myHouseInfo?id=12 open in the app's own router.
+// so deep links such as /my/myHouseInfo?id=12 open in the app's own router, and so do addresses
+// that do not decode or carry a long query (the app shows its not-found page or the named one).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -26,6 +27,9 @@ const types = {
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Room for an address of a few hundred thousand characters, as browsers send. */
+const MAX_HEADER_BYTES = 1024 * 1024;
 
 async function fileAt(file) {
   try {
@@ -61,29 +65,30 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1', fa
   const index = path.join(base, 'index.html');
   if (!(await fileAt(index))) throw new Error(`no index.html in ${base}: build the web export first`);
 
-  const server = http.createServer(async (req, res) => {
+  // Addresses are the app's to read, however long their query (node's own limit answers 431).
+  const server = http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
+    // The path as sent: a leading "//" is a path here (a mistyped link), not a host. One that
+    // does not decode ("/%", "/my/%E4") names no file: the app shows its own not-found page.
+    const sent = (req.url ?? '/').split(/[?#]/)[0] || '/';
     let pathname;
     try {
-      // The path as sent: a leading "//" is a path here (a mistyped link), not a host.
-      pathname = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0] || '/');
+      pathname = decodeURIComponent(sent);
     } catch {
-      res.writeHead(400).end();
-      return;
+      pathname = undefined;
     }
-    const requested = path.join(base, pathname);
-    if (requested !== base && !requested.startsWith(base + path.sep)) {
+    let file = pathname === undefined ? index : path.join(base, pathname);
+    if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403).end();
       return;
     }
-    let file = requested;
-    let info = await fileAt(file);
+    let info = pathname === undefined ? undefined : await fileAt(file);
     if (!info) {
       // A missing script or picture stays a 404, so a broken asset link is not masked by HTML.
-      if (path.extname(pathname) !== '') {
+      if (path.extname(pathname ?? sent) !== '') {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindSessionModels } from '@/account/session';
 import { exitApp } from '@/platform/appExit';
+import { AppTitleBar } from '@/ui/AppTitleBar';
 import { prefetchListView } from '@/ui/flashList';
 import { OverlayHost, overlayPagesChanged } from '@/ui/overlay';
 import { setScreenScale } from '@/ui/screenScale';
@@ -46,6 +47,19 @@ function PageFallback() {
 }
 
 /**
+ * A page held for the resident's record: its title bar, so back is at hand however long the
+ * reply takes, over the loading state. The page's own title comes with the page.
+ */
+function HeldPage() {
+  return (
+    <View style={styles.held} testID="held-page">
+      <AppTitleBar title="" />
+      <PageFallback />
+    </View>
+  );
+}
+
+/**
  * The page opened by its address while start-up still loads the resident's record: it is shown
  * once the record is in (or its load failed), as on the device, where a frame loaded it first.
  */
@@ -60,7 +74,7 @@ function makePageScreen(firstRoute: string) {
     const page = useMemo(() => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)), [name, held]);
     // The bottom page has nothing to go back to: its error view offers a retry instead.
     const bottom = useNavigationState((state) => state.routes[0]?.key === route.key);
-    if (page === null) return <PageFallback />;
+    if (page === null) return <HeldPage />;
     return (
       <PageErrorBoundary retry={bottom}>
         <Suspense fallback={<PageFallback />}>{page}</Suspense>
@@ -171,5 +185,6 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
+  held: { flex: 1, backgroundColor: colors.page },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
 });

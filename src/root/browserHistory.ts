@@ -7,19 +7,26 @@ import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, routeNames, type PageParams } 
 import { nameOfAddress, planStart } from './startup';
 
 /**
- * The browser build's history, kept to what the device has: one back key. The app owns two
- * history entries, a base ("/") and a top one, and the address of the top one is the page on top.
- * Back lands on the base entry: the top entry is pushed again and the back key is pressed, the
- * same road as the device's key (an open overlay closes first, then the top page); on the first
- * page nothing closes (where the device would leave the app, which a page cannot do to its tab). Nothing else is ever in the history, so the pages
- * a cleared stack removed (a logout, a login, "back to home") can never come back, nor can
+ * The browser build's history, kept to what the device has: one back key. The app owns a base
+ * entry ("/") and a few entries above it; the address of the top one is the page on top. Back
+ * lands on an entry below the top: the entries up to the top are pushed again and the back key
+ * is pressed, the same road as the device's key (an open overlay
+ * closes first, then the top page); on the first page nothing closes (where the device would
+ * leave the app, which a page cannot do to its tab). The entries between the base and the top
+ * catch presses that arrive before the app has answered the first one (a double press, a busy
+ * page), so they never leave the app's document. Nothing else is ever in the history, so the
+ * pages a cleared stack removed (a logout, a login, "back to home") can never come back, nor can
  * forward revive a closed page.
  */
 
-type Marker = { velmora: 'base' | 'top'; doc: string };
+/** `depth`: the entry's place above the base (0), counted from the app's first entry. */
+type Marker = { velmora: 'base' | 'top'; doc: string; depth: number };
+
+/** The entries kept above the base: back presses that land before the app answers stay inside. */
+export const ENTRIES_ABOVE_BASE = 4;
 
 export type BrowserWindow = {
-  history: Pick<History, 'pushState' | 'replaceState'>;
+  history: Pick<History, 'pushState' | 'replaceState' | 'state'>;
   location: { pathname: string; search: string };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
@@ -45,9 +52,24 @@ export function currentAddress(win: Pick<BrowserWindow, 'location'>): string {
   return win.location.pathname + win.location.search;
 }
 
-function isOwnMarker(state: unknown, doc: string): boolean {
+/** Two addresses as the browser spells them (it may escape what a pushed name left plain). */
+function sameAddress(a: string, b: string): boolean {
+  const spelled = (address: string) => {
+    try {
+      const url = new URL(address, 'http://app.invalid');
+      return url.pathname + url.search;
+    } catch {
+      return address;
+    }
+  };
+  return spelled(a) === spelled(b);
+}
+
+/** The depth of an entry of this load of the app; null for any other entry. */
+function ownDepth(state: unknown, doc: string): number | null {
   const m = state as Partial<Marker> | null;
-  return m?.doc === doc && (m.velmora === 'base' || m.velmora === 'top');
+  if (m?.doc !== doc || (m.velmora !== 'base' && m.velmora !== 'top')) return null;
+  return typeof m.depth === 'number' ? m.depth : null;
 }
 
 let docSeq = 0;
@@ -59,16 +81,20 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   docSeq += 1;
   // Entries of an earlier load of the app (before a reload or a restart) are not ours.
   const doc = `${Date.now().toString(36)}-${docSeq}`;
+  // The depth of the entry the tab is on, as this load last wrote or found it.
+  let depth = 0;
   const address = () => addressOf(nav.topName());
-  // The base entry's address is the root: a load that reaches it from another document (after a
-  // restart, or from a later visit) starts afresh at "/", never at a page of an earlier load.
+  // Only the top entry names the page. The entries below it have the root's address: a load that
+  // reaches one from another document (after a restart, or from a later visit) starts afresh at
+  // "/", never at a page of an earlier load.
   const addressFor = (marker: Marker['velmora']) => (marker === 'base' ? '/' : address());
   // An address the browser refuses (it never should) leaves the entry as it was, not a blank app.
   const write = (kind: 'push' | 'replace', marker: Marker['velmora']) => {
-    const state: Marker = { velmora: marker, doc };
+    const state: Marker = { velmora: marker, doc, depth };
+    const address = addressFor(marker);
     try {
-      if (kind === 'push') win.history.pushState(state, '', addressFor(marker));
-      else win.history.replaceState(state, '', addressFor(marker));
+      if (kind === 'push') win.history.pushState(state, '', address);
+      else win.history.replaceState(state, '', address);
     } catch {
       try {
         if (kind === 'push') win.history.pushState(state, '');
@@ -78,17 +104,35 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
       }
     }
   };
+  /** Pushes entries up from the current one to the top, at least one (forward is never a page). */
+  const pushUpToTop = () => {
+    const top = Math.max(depth + 1, ENTRIES_ABOVE_BASE);
+    while (depth < top - 1) {
+      depth += 1;
+      write('push', 'base');
+    }
+    depth = top;
+    write('push', 'top');
+  };
   write('replace', 'base');
-  write('push', 'top');
+  pushUpToTop();
 
   const onPopState = (event: { state: unknown }) => {
-    if (isOwnMarker(event.state, doc)) {
-      // Back (or a jump through the history list onto an entry of ours): the back key.
-      write('push', 'top');
+    const landed = ownDepth(event.state, doc);
+    if (landed !== null) {
+      // Back (or a jump through the history list onto an entry of ours): the back key. Each
+      // press is one event, also when presses come in a row before the first is answered (the
+      // browser then counts the next from the entry the first one reached).
+      depth = landed;
+      pushUpToTop();
       nav.pressBack();
       return;
     }
-    nav.openAddress(currentAddress(win));
+    // An address put into the history by someone else. One that names the page on top (a
+    // fragment added in the address bar) changes nothing; another opens as a start would.
+    const visited = currentAddress(win);
+    if (!sameAddress(nameOfAddress(visited), address())) nav.openAddress(visited);
+    depth += 1;
     write('replace', 'top');
   };
   win.addEventListener('popstate', onPopState);
@@ -139,14 +183,21 @@ export function useBrowserHistory(enabled: boolean, initialTop: string) {
     history.current = attached;
     // A load of the app restored from the browser's back-forward cache holds the session and the
     // mode of its time (since then another load may have logged out or switched the mode): it
-    // starts again at its address instead.
+    // starts again at its address instead. It is blanked as it goes into that cache, so the
+    // restored document never paints its old pages (a signed-in page after a log-out) before the
+    // reload; headers cannot keep it out of the cache on every host.
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (event.persisted) document.documentElement.style.display = 'none';
+    };
     const onPageShow = (event: PageTransitionEvent) => {
       if (event.persisted) window.location.reload();
     };
+    window.addEventListener('pagehide', onPageHide);
     window.addEventListener('pageshow', onPageShow);
     return () => {
       history.current = null;
       attached.detach();
+      window.removeEventListener('pagehide', onPageHide);
       window.removeEventListener('pageshow', onPageShow);
     };
     // Attached once; the initial top only answers until the navigator is ready.

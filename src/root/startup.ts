@@ -4,7 +4,7 @@ import { setSystemBarsVisible } from '@/platform/systemBars';
 import { showToast } from '@/ui/toast';
 
 import { configureHttp } from '@/app/http/client';
-import { loadCurrentUserInfo } from '@/app/models/currentUserInfo';
+import { loadStartupUserInfo } from '@/app/models/currentUserInfo';
 import type { RootModels } from '@/app/models/rootModels';
 import { FIRST_ROUTE } from '@/app/navigation';
 import { BasePresenter } from '@/app/pageBase';
@@ -101,7 +101,7 @@ export function needsStartupUserRecord(topRoute: string): boolean {
 export function loadStartupUserRecord(models: Pick<RootModels, 'currentUser' | 'houseSelection'>): Promise<boolean> {
   const presenter = new BasePresenter();
   presenter.attach({ showLoading() {}, hideLoading() {}, showToast });
-  return loadCurrentUserInfo(presenter, models);
+  return loadStartupUserInfo(presenter, models);
 }
 
 let configured = false;

@@ -1,4 +1,5 @@
 import { Method } from '@/app/http/client';
+import { PrefKeys, readStringPref } from '@/app/prefs';
 import type { BasePresenter } from '@/app/pageBase';
 import { decodeUserInfo, type UserInfo } from '@/app/records/user';
 
@@ -36,3 +37,33 @@ export function loadCurrentUserInfo(presenter: BasePresenter, models: UserModels
   });
 }
 
+
+/** Start-up's loads of the record for a page opened by its address, by the model they fill. */
+const startupLoads = new WeakMap<object, { load: Promise<boolean>; token: string }>();
+
+/**
+ * Start-up's load of the record (in the browser, for a page opened by its address): the frame
+ * below that page, shown later, waits for it rather than sending the record a second time.
+ */
+export function loadStartupUserInfo(presenter: BasePresenter, models: UserModels): Promise<boolean> {
+  const load = loadCurrentUserInfo(presenter, models);
+  startupLoads.set(models.currentUser, { load, token: readStringPref(PrefKeys.accessToken) });
+  const settled = () => {
+    if (startupLoads.get(models.currentUser)?.load === load) startupLoads.delete(models.currentUser);
+  };
+  load.then(settled, settled);
+  return load;
+}
+
+/**
+ * While start-up's load of the record is out in the current session: a promise of its end
+ * (landed or failed). A later session's frame loads its own record.
+ */
+export function startupUserInfoPending(models: Pick<RootModels, 'currentUser'>): Promise<void> | undefined {
+  const pending = startupLoads.get(models.currentUser);
+  if (!pending || pending.token !== readStringPref(PrefKeys.accessToken)) return undefined;
+  return pending.load.then(
+    () => undefined,
+    () => undefined,
+  );
+}

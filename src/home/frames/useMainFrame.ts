@@ -5,6 +5,7 @@ import { endLocalSession } from '@/account/session';
 import { addBackKeyHandler } from '@/app/backKey';
 import { buildSettings } from '@/app/config';
 import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
+import { startupUserInfoPending } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
 import { PrefKeys, readStringPref } from '@/app/prefs';
@@ -85,6 +86,13 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
   // frame is the first page); in the browser a page opened by its address may cover it until back.
   const started = useRef(false);
   const asked = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (!focused || started.current) return;
     tabs.markShown();
@@ -96,8 +104,15 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
     const firstFrame = requestAnimationFrame(() => {
       started.current = true;
       // Under a page opened by its address, start-up loaded the record for the frame and the
-      // page may have started the polling (a house switch): neither goes out a second time.
-      if (!coveredAtStart || models.currentUser.userInfo.userId === 0) void presenter.loadFrameUserInfo(models);
+      // page may have started the polling (a house switch): neither goes out a second time. Back
+      // may show the frame while start-up's record is still out: the frame waits for that one,
+      // and asks again only if it failed.
+      const pending = startupUserInfoPending(models);
+      if (pending)
+        void pending.then(() => {
+          if (mounted.current && models.currentUser.userInfo.userId === 0) void presenter.loadFrameUserInfo(models);
+        });
+      else if (!coveredAtStart || models.currentUser.userInfo.userId === 0) void presenter.loadFrameUserInfo(models);
       setSystemBarsVisible(true);
       // An index the frame has no tab for keeps the current one.
       tabs.set(index !== undefined && index >= 0 && index < slotCount ? index : tabs.value);

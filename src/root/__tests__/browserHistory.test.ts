@@ -1,15 +1,29 @@
-import { addressOf, attachBrowserHistory, type BrowserWindow, type HistoryNavigator } from '@/root/browserHistory';
+import {
+  addressOf,
+  attachBrowserHistory,
+  ENTRIES_ABOVE_BASE,
+  type BrowserWindow,
+  type HistoryNavigator,
+} from '@/root/browserHistory';
 
 type Entry = { state: unknown; url: string };
 
-/** A tab's session history: entries, the current one, and "popstate" on a step back. */
-function fakeWindow(startUrl: string) {
-  const entries: Entry[] = [{ state: null, url: startUrl }];
-  let index = 0;
+/**
+ * A tab's session history: entries, the current one, and "popstate" on a step back. `earlier`
+ * entries of another document come first; stepping onto one leaves the app's document.
+ */
+function fakeWindow(startUrl: string, earlier = 0) {
+  const entries: Entry[] = [
+    ...Array.from({ length: earlier }, (_, i) => ({ state: null, url: `/earlier-load-${i}` })),
+    { state: null, url: startUrl },
+  ];
+  let index = earlier;
+  let left = false;
   let listener: ((event: { state: unknown }) => void) | null = null;
   const location = () => {
-    const [pathname, search = ''] = entries[index].url.split('?');
-    return { pathname, search: search ? `?${search}` : '' };
+    const [path, hash = ''] = entries[index].url.split('#');
+    const [pathname, search = ''] = path.split('?');
+    return { pathname, search: search ? `?${search}` : '', hash };
   };
   const win: BrowserWindow = {
     history: {
@@ -19,6 +33,9 @@ function fakeWindow(startUrl: string) {
       },
       replaceState(state, _title, url) {
         entries[index] = { state, url: String(url) };
+      },
+      get state() {
+        return entries[index].state;
       },
     },
     get location() {
@@ -31,18 +48,42 @@ function fakeWindow(startUrl: string) {
       listener = null;
     },
   };
+  /**
+   * `presses` back presses in a row. Not answered between: the tab steps back that many entries,
+   * then the page hears of each. Answered between (a browser counting from the entry the last
+   * press reached): each press goes one below that entry, whatever the page pushed meanwhile.
+   */
+  const backInARow = (presses: number, answeredBetween = false) => {
+    const states: unknown[] = [];
+    let from = index;
+    for (let i = 0; i < presses && from > 0; i++) {
+      from -= 1;
+      if (from < earlier) left = true;
+      if (left) return;
+      if (answeredBetween) {
+        index = from;
+        listener?.({ state: entries[index].state });
+      } else {
+        index = from;
+        states.push(entries[index].state);
+      }
+    }
+    for (const state of states) listener?.({ state });
+  };
   return {
     win,
     entries,
     url: () => entries[index].url,
+    /** Whether a step went onto an entry of another document: the app's document was left. */
+    left: () => left,
     /** The browser's back button: nothing happens when there is no entry before. */
     back() {
       if (index === 0) return false;
-      index -= 1;
-      listener?.({ state: entries[index].state });
+      backInARow(1);
       return true;
     },
-    /** Someone else puts an address into the history (a script, a link). */
+    backInARow,
+    /** Someone else puts an address into the history (a script, a link, the address bar). */
     visit(url: string) {
       entries.splice(index + 1, entries.length, { state: null, url });
       index += 1;
@@ -83,8 +124,8 @@ describe('the browser history', () => {
       expect(stack).toEqual(expected);
       expect(tab.url()).toBe(expected.at(-1));
     }
-    // The app's first entry became its base; the top one is the only other.
-    expect(tab.entries).toHaveLength(2);
+    // The app's first entry became its base; only its own entries are above it.
+    expect(tab.entries).toHaveLength(ENTRIES_ABOVE_BASE + 1);
   });
 
   it('after a cleared stack back never reaches the cleared pages', () => {
@@ -118,6 +159,48 @@ describe('the browser history', () => {
     history.sync();
     expect(stack).toEqual(['/']);
     expect(tab.url()).toBe('/');
+  });
+
+  it.each<[string, number, boolean, string[]]>([
+    ['two presses before the app answers the first', 2, false, ['/', '/myhome/repairs']],
+    ['two presses, the second counted from where the first went', 2, true, ['/', '/myhome/repairs']],
+    ['as many as the entries above the base', ENTRIES_ABOVE_BASE, false, ['/']],
+  ])('%s stay in the app, one page closed per press', (_name, presses, answeredBetween, expected) => {
+    const tab = fakeWindow('/myhome/repairs', 1);
+    const stack = ['/', '/myhome/repairs'];
+    const { nav } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    for (const name of ['/my/settings', '/login/updatePassword']) {
+      stack.push(name);
+      history.sync();
+    }
+    tab.backInARow(presses, answeredBetween);
+    history.sync();
+    expect(tab.left()).toBe(false);
+    expect(stack).toEqual(expected);
+    expect(tab.url()).toBe(expected.at(-1));
+    // And the next presses find as many entries again.
+    tab.backInARow(2);
+    expect(tab.left()).toBe(false);
+  });
+
+  it.each([
+    ['a fragment added', '/myhome/repairs?repairsType=0#photo'],
+    ['the same address', '/myhome/repairs?repairsType=0'],
+  ])('an address of the page on top (%s) changes nothing, and back closes that page', (_name, url) => {
+    const tab = fakeWindow('/my/settings');
+    const stack = ['/', '/my/settings'];
+    const { nav, opened } = fakeNavigator(stack);
+    const history = attachBrowserHistory(tab.win, nav);
+    stack.push('/login/updatePassword', '/myhome/repairs?repairsType=0');
+    history.sync();
+    tab.visit(url);
+    expect(opened).toEqual([]);
+    expect(stack).toEqual(['/', '/my/settings', '/login/updatePassword', '/myhome/repairs?repairsType=0']);
+    tab.back();
+    history.sync();
+    expect(stack).toEqual(['/', '/my/settings', '/login/updatePassword']);
+    expect(tab.url()).toBe('/login/updatePassword');
   });
 
   it('a history that refuses an address leaves the app running', () => {

@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/app/routeNames';
+import { UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 
-import { logOf, openPage, setUpApp, waitForRequest } from '../../../jest/appTestKit';
+import { logOf, openPage, setUpApp, topRoute, waitForRequest } from '../../../jest/appTestKit';
 
 const harness = setUpApp();
 const USER_INFO = '/terminal/CommunityUser/Info';
@@ -29,8 +30,10 @@ describe('a page opened by its address waits for the resident’s record', () =>
     await openPage(harness(), route, { openedByAddress: true });
     await waitForRequest(harness(), USER_INFO);
     await wait(1500);
-    // Held: the page is not built yet, so nothing reads an empty record.
+    // Held: the page is not built yet, so nothing reads an empty record; its title bar is there.
     expect(screen.queryByTestId(pageId)).toBeNull();
+    expect(screen.getByTestId('held-page')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(await logOf(harness(), USER_INFO)).toHaveLength(1);
     await harness().release(USER_INFO);
     await waitFor(() => expect(screen.getByTestId(pageId)).toBeTruthy());
@@ -42,5 +45,20 @@ describe('a page opened by its address waits for the resident’s record', () =>
     await openPage(harness(), Routes.settings.to(), { openedByAddress: true });
     await waitFor(() => expect(screen.getByTestId('settings-page')).toBeTruthy());
     expect(screen.getByText('服务繁忙')).toBeTruthy();
+  });
+
+  it('back during the hold shows the frame, which waits for that record instead of asking again', async () => {
+    await harness().fault({ path: USER_INFO, hold: true });
+    await openPage(harness(), Routes.settings.to(), { openedByAddress: true, first: Routes.home.to() });
+    await waitForRequest(harness(), USER_INFO);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    });
+    await waitFor(() => expect(topRoute()).toBe('/'));
+    // The frame's first steps have run (the record would go out with the first poll).
+    await waitForRequest(harness(), UNREAD_COUNT_PATH);
+    await harness().release(USER_INFO);
+    await waitFor(() => expect(screen.getByTestId('current-house-address')).toHaveTextContent(/1102/));
+    expect(await logOf(harness(), USER_INFO)).toHaveLength(1);
   });
 });
