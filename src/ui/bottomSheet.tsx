@@ -11,10 +11,10 @@ import { colors } from './theme';
 export const DEFAULT_SHEET_SHARE = 11;
 const SLIDE_MS = 200;
 
-type SheetPanelProps = { heightShare: number; children: ReactNode };
+type SheetPanelProps = { heightShare: number; onOpened: () => void; children: ReactNode };
 
 /** The white surface at the bottom of the screen, its top corners rounded, sliding up when it opens. */
-function SheetPanel({ heightShare, children }: SheetPanelProps) {
+function SheetPanel({ heightShare, onOpened, children }: SheetPanelProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheetHeight = (height * heightShare) / 16;
@@ -25,8 +25,8 @@ function SheetPanel({ heightShare, children }: SheetPanelProps) {
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-  }, [offset]);
+    }).start(onOpened);
+  }, [offset, onOpened]);
   return (
     <Animated.View
       testID="bottom-sheet"
@@ -48,6 +48,12 @@ export function showBottomSheet(
   render: (handle: OverlayHandle) => ReactElement,
   { heightShare = DEFAULT_SHEET_SHARE, onClose }: BottomSheetOptions = {},
 ): OverlayHandle {
+  // While the sheet slides up, a tap on the barrier is the second of a quick pair whose first
+  // opened it: it closes nothing.
+  let sliding = true;
+  const opened = () => {
+    sliding = false;
+  };
   return showOverlay(
     (handle) => (
       <View style={StyleSheet.absoluteFill}>
@@ -57,10 +63,12 @@ export function showBottomSheet(
           focusable={false}
           tabIndex={-1}
           accessible={false}
-          onPress={handle.close}
+          onPress={() => sliding || handle.close()}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
         />
-        <SheetPanel heightShare={heightShare}>{render(handle)}</SheetPanel>
+        <SheetPanel heightShare={heightShare} onOpened={opened}>
+          {render(handle)}
+        </SheetPanel>
       </View>
     ),
     { onClose },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyl
 
 import { AppText } from './AppText';
 import { DebouncedButton } from './DebouncedButton';
+import { useOpeningWindow } from './openingHold';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { designSize } from './screenScale';
 import { colors } from './theme';
@@ -21,8 +22,15 @@ export type DialogLayerProps = {
   children: ReactNode;
 };
 
+/**
+ * A dialog appears at once, with no opening animation; for this long after, a tap on its barrier
+ * is the second of a quick pair whose first opened it, and closes nothing.
+ */
+export const DIALOG_OPENING_MS = 200;
+
 /** A full-screen barrier with the dialog centred above it; the page below gets no touches. */
 export function DialogLayer({ barrierColor, onBarrierPress, children }: DialogLayerProps) {
+  const opening = useOpeningWindow(DIALOG_OPENING_MS);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -31,7 +39,7 @@ export function DialogLayer({ barrierColor, onBarrierPress, children }: DialogLa
         focusable={false}
         tabIndex={-1}
         accessible={false}
-        onPress={onBarrierPress}
+        onPress={onBarrierPress && (() => opening() || onBarrierPress())}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
       />
       {/* A sibling of the barrier, not its child: taps on the dialog never reach it. */}
