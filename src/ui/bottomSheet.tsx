@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { OverlayBarrier } from './dialogs';
 import { AssetImageView } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { colors } from './theme';
@@ -38,6 +39,23 @@ function SheetPanel({ heightShare, onOpened, children }: SheetPanelProps) {
   );
 }
 
+/**
+ * The barrier and the panel. While the panel slides up, a tap on the barrier is the second of a
+ * quick pair whose first opened the sheet: it closes nothing.
+ */
+function SheetLayer({ heightShare, onBarrierPress, children }: { heightShare: number; onBarrierPress: () => void; children: ReactNode }) {
+  const [sliding, setSliding] = useState(true);
+  const opened = useCallback(() => setSliding(false), []);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <OverlayBarrier testID="sheet-barrier" color={colors.dialogBarrier} opening={sliding} onPress={onBarrierPress} />
+      <SheetPanel heightShare={heightShare} onOpened={opened}>
+        {children}
+      </SheetPanel>
+    </View>
+  );
+}
+
 export type BottomSheetOptions = { heightShare?: number; onClose?: () => void };
 
 /**
@@ -48,28 +66,11 @@ export function showBottomSheet(
   render: (handle: OverlayHandle) => ReactElement,
   { heightShare = DEFAULT_SHEET_SHARE, onClose }: BottomSheetOptions = {},
 ): OverlayHandle {
-  // While the sheet slides up, a tap on the barrier is the second of a quick pair whose first
-  // opened it: it closes nothing.
-  let sliding = true;
-  const opened = () => {
-    sliding = false;
-  };
   return showOverlay(
     (handle) => (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="sheet-barrier"
-          // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
-          focusable={false}
-          tabIndex={-1}
-          accessible={false}
-          onPress={() => sliding || handle.close()}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-        />
-        <SheetPanel heightShare={heightShare} onOpened={opened}>
-          {render(handle)}
-        </SheetPanel>
-      </View>
+      <SheetLayer heightShare={heightShare} onBarrierPress={handle.close}>
+        {render(handle)}
+      </SheetLayer>
     ),
     { onClose },
   );

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { OverlayBarrier } from './dialogs';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { colors } from './theme';
 
@@ -185,12 +186,7 @@ function DatePickerSheet({ style, mode = DatePickerMode.date, selected, min, max
 export function showDatePicker(request: DatePickerRequest): OverlayHandle {
   return showOverlay((handle) => (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
+      <OverlayBarrier testID="sheet-barrier" color={colors.dialogBarrier} onPress={handle.close} />
       <DatePickerSheet {...request} close={handle.close} />
     </View>
   ));

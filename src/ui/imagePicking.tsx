@@ -9,7 +9,7 @@ import { AppPermission, permissionStatus, requestPermission, type PermissionStat
 
 import { openAppSettingsOrSay } from './appSettings';
 import { AppText } from './AppText';
-import { DialogLayer, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
+import { DialogLayer, OverlayBarrier, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
 import { AssetImageView, urlOrAssetImage, type ImageSourceValue } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { CardBox } from './pageFrame';
@@ -206,12 +206,7 @@ function ChoiceSheet({ onChoose, close }: ChoiceSheetProps) {
 export function showImageChoiceSheet(onChoose: (source: PickSource) => void): OverlayHandle {
   return showOverlay((handle) => (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
+      <OverlayBarrier testID="sheet-barrier" color={colors.dialogBarrier} onPress={handle.close} />
       <ChoiceSheet onChoose={onChoose} close={handle.close} />
     </View>
   ));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A page or a dialog that has just opened takes no tap until its opening has ended. Two quick taps
@@ -36,13 +36,4 @@ export function useOpeningHold(held: boolean, ms: number, subscribeEnd?: Opening
     };
   }, [opening, ms]);
   return opening;
-}
-
-/**
- * For a tap handler: true while fewer than `ms` have passed since the component's first render.
- * Read at the tap, so nothing renders again when the window ends.
- */
-export function useOpeningWindow(ms: number): () => boolean {
-  const [openedAt] = useState(() => Date.now());
-  return useCallback(() => holdsOn && Date.now() - openedAt < ms, [openedAt, ms]);
 }

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewSt
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { OverlayBarrier } from './dialogs';
 import { AssetImageView } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { designSize } from './screenScale';
@@ -237,12 +238,7 @@ export type PlateKeyboardRequest = { plate: string; onConfirm: (plate: string) =
 export function showPlateKeyboard({ plate, onConfirm }: PlateKeyboardRequest): OverlayHandle {
   return showOverlay((handle) => (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="plate-sheet-barrier"
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
+      <OverlayBarrier testID="plate-sheet-barrier" color={colors.dialogBarrier} onPress={handle.close} />
       <PlateSheet>
         <PlateKeyboard
           initialPlate={plate}
