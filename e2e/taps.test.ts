@@ -31,29 +31,40 @@ async function openFrame(page: Page) {
 
 const frameTab = (page: Page, name: string) => page.getByTestId('frame-bar').getByRole('tab', { name, exact: true });
 
-async function middle(target: Locator): Promise<{ x: number; y: number }> {
+type Point = { x: number; y: number };
+
+async function middle(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
+ * The entry tapped once, calmly, then back to the frame: the page's module is loaded, so the push
+ * of the double tap shows the page at once (as a phone builds it in the push), and the place on
+ * it where the second tap is to land (`landsOn`) is known beforehand.
+ */
+async function openOnceAndBack(page: Page, entry: Locator, shown: Locator, landsOn?: Locator): Promise<Point | undefined> {
+  await entry.click();
+  await visible(shown);
+  const spot = landsOn ? await middle(landsOn.filter({ visible: true }).first()) : undefined;
+  await page.goBack();
+  await visible(page.getByTestId('standard-frame'));
+  return spot;
+}
+
+/**
  * Two taps of a finger, `gapMs` between them, as a resident makes when the first seems not to
  * have been taken: the first at the middle of the target (scrolled into view and waited for until
- * it takes taps: its own page may have just opened), the second at the same place or, to make
- * sure it meets the control there, at the middle of `landsOn` on what the first tap opened.
+ * it takes taps: its own page may have just opened), the second at the same place or at `spot`.
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number, landsOn?: Locator) {
+async function doubleTap(page: Page, target: Locator, gapMs: number, spot?: Point) {
   await target.click({ trial: true });
   const first = await middle(target);
   await page.mouse.click(first.x, first.y);
-  const tapped = Date.now();
-  const second = landsOn ? await middle(landsOn) : first;
-  const left = gapMs - (Date.now() - tapped);
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  const second = spot ?? first;
   await page.mouse.click(second.x, second.y);
-  // Finding the second place must not have stretched the pair beyond a quick double tap.
-  assert.ok(Date.now() - tapped < 200, `the second tap came ${Date.now() - tapped} ms after the first`);
 }
 
 /** The browser has drawn a frame after everything the taps did. */
@@ -74,7 +85,7 @@ const instances = (page: Page, testId: string) => page.getByTestId(testId).count
 
 type PageCase = {
   name: string;
-  /** Opens the page the first tap is made on; returns the target. */
+  /** From the frame, opens the page the first tap is made on; returns the target. */
   start: (page: Page) => Promise<Locator>;
   route: string | RegExp;
   /** Once the opened page shows this, the second tap has been handled. */
@@ -85,13 +96,14 @@ type PageCase = {
   notOpened: (page: Page) => Locator;
   /** Where on the opened page the second tap lands (the first tap's place when absent). */
   landsOn?: (page: Page) => Locator;
+  /** The list the opened page loads: asked for once. */
+  loads?: string;
 };
 
 const pageCases: PageCase[] = [
   {
     name: '"访客记录" → "访客登记": the form opens, "访客自行登记" does not',
     start: async (page) => {
-      await openFrame(page);
       await frameTab(page, '我的').click();
       await shownButton(page, '访客记录').click();
       await onRoute(page, '/myhome/visitorRecord');
@@ -106,7 +118,6 @@ const pageCases: PageCase[] = [
   ...(['个人报修', '公共报修'] as const).map((label, repairsType) => ({
     name: `"${label}" on the steward page: the form opens, its "报修事物" sheet does not`,
     start: async (page: Page) => {
-      await openFrame(page);
       await frameTab(page, '管家').click();
       return (await visible(shownButton(page, label))).first();
     },
@@ -114,12 +125,11 @@ const pageCases: PageCase[] = [
     shown: (page: Page) => page.getByTestId('ticket-address'),
     marker: 'ticket-address',
     notOpened: (page: Page) => page.getByTestId('bottom-sheet'),
-    landsOn: (page: Page) => page.getByTestId('ticket-thing').filter({ visible: true }),
+    landsOn: (page: Page) => page.getByTestId('ticket-thing'),
   })),
   {
     name: '"我的工单": one page, its lists loaded once',
     start: async (page) => {
-      await openFrame(page);
       await frameTab(page, '我的').click();
       return (await visible(shownButton(page, '我的工单'))).first();
     },
@@ -127,6 +137,7 @@ const pageCases: PageCase[] = [
     shown: (page) => page.getByTestId('ticket-list-0').getByText('卫生间水龙头一直滴水，关不紧'),
     marker: 'work-order-pager',
     notOpened: (page) => page.getByTestId('bottom-sheet'),
+    loads: TICKETS,
   },
 ];
 
@@ -139,16 +150,16 @@ describe('a fast second tap on an entry that opens a page', () => {
     for (const c of pageCases) {
       test(`${gapMs} ms apart, ${c.name}`, async () => {
         const page = await openPage();
-        const target = await c.start(page);
-        await doubleTap(page, target, gapMs, c.landsOn?.(page));
+        await openFrame(page);
+        const spot = await openOnceAndBack(page, await c.start(page), c.shown(page), c.landsOn?.(page));
+        const asked = c.loads ? (await requests(c.loads)).length : 0;
+        await doubleTap(page, await c.start(page), gapMs, spot);
         await onRoute(page, c.route);
         await visible(c.shown(page));
         await nextFrame(page);
         assert.equal(await instances(page, c.marker), 1, 'one page was opened');
         assert.equal(await c.notOpened(page).count(), 0, 'the second tap did nothing on the new page');
-        if (c.marker === 'work-order-pager') {
-          assert.equal((await requests(TICKETS)).length, 1, 'the ticket list was asked for once');
-        }
+        if (c.loads) assert.equal((await requests(c.loads)).length, asked + 1, 'the list was asked for once');
         assert.deepEqual(await page.pageErrors(), []);
       });
     }
@@ -174,17 +185,20 @@ describe('a fast second tap on a fee list entry', () => {
       test(`${gapMs} ms apart, ${label}: the fee list opens and asks for its first page once`, async () => {
         const page = await openPage();
         await openFrame(page);
-        await doubleTap(page, await start(page), gapMs, page.getByTestId('list-reload').filter({ visible: true }));
+        const rows = page.getByText('物业费（2000.0）').filter({ visible: true });
+        const spot = await openOnceAndBack(page, await start(page), rows, page.getByTestId('list-reload'));
+        const asked = (await requests(FEE_ITEMS)).length;
+        await doubleTap(page, await start(page), gapMs, spot);
         await onRoute(page, '/myhome/payTheFees');
-        await visible(page.getByText('物业费（2000.0）'));
+        await visible(rows);
         assert.equal(await instances(page, 'pay_the_fees_list'), 1, 'one fee list was opened');
         // A deliberate reload now: once its reply is in, one sent by the second tap would have been
         // logged before it.
         await shownButton(page, '刷新').click();
-        await requestCount(FEE_ITEMS, 2);
+        await requestCount(FEE_ITEMS, asked + 2);
         await visible(shownButton(page, '刷新'));
         const sent = await requests(FEE_ITEMS);
-        assert.equal(sent.length, 2, 'the first load and the deliberate reload, nothing from the second tap');
+        assert.equal(sent.length, asked + 2, 'the first load and the deliberate reload, nothing from the second tap');
       });
     }
   }
