@@ -10,12 +10,9 @@
  *   });
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureHttp } from '@/app/http/client';
-import { createRootModels, RootModelsProvider, type RootModels } from '@/app/models/rootModels';
+import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { stopUnreadPolling } from '@/home/unreadPolling';
@@ -99,25 +96,6 @@ export async function signIn(harness: Harness, userId?: number): Promise<string>
  */
 export async function openApp(first: string, models: RootModels = createRootModels(), above: string[] = []): Promise<RootModels> {
   render(<AppRoot firstRoute={first} above={above} models={models} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return models;
-}
-
-/**
- * A page without a route of its own (the care-mode mine page, until its frame exists), shown over
- * the app with the same root models: its taps reach the real navigator, overlays and toasts.
- */
-export async function openBesideApp(page: ReactElement, models: RootModels = createRootModels()): Promise<RootModels> {
-  render(
-    <>
-      <AppRoot firstRoute={BLANK_FIRST_ROUTE} models={models} />
-      <View style={StyleSheet.absoluteFill}>
-        <SafeAreaProvider>
-          <RootModelsProvider models={models}>{page}</RootModelsProvider>
-        </SafeAreaProvider>
-      </View>
-    </>,
-  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return models;
 }

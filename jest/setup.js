@@ -197,3 +197,7 @@ jest.mock('jpush-react-native', () => {
   const timing = Animated.timing;
   Animated.timing = (value, config) => timing(value, { ...config, duration: 0, delay: 0 });
 }
+
+// Likewise a page or a dialog that has just opened takes taps at once under test: the end of its
+// opening hold would otherwise land after the step that opened it (src/ui/openingHold.ts).
+require('@/ui/openingHold').setOpeningHolds(false);

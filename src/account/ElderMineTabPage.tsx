@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushRoute } from '@/app/navigation';
 import { usePageBase, BasePresenter } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { switchToStandardMode } from '@/home/modeSwitch';
@@ -53,7 +52,7 @@ function ElderMineMenuRow({ entry, enabled, onHouseCheck }: RowProps) {
 /** The personal page of the care-mode frame (its tab "我的"): larger type, fewer entries. */
 export function ElderMineTabPage() {
   const { closeOnUnmount } = usePageBase(() => new BasePresenter());
-  const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
+  const { user, needsHouse, houseCheck, open } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
@@ -61,12 +60,12 @@ export function ElderMineTabPage() {
     closeOnUnmount(showModeSwitchDialog(STANDARD_MODE_TITLE, STANDARD_MODE_MESSAGE, switchToStandardMode));
 
   const rows: MineEntry[] = [
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()), requiresHouse: true },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()), requiresHouse: true },
-    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
-    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
-    { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
-    { label: '设置', icon: 'seting', action: () => pushRoute(Routes.settings.to()) },
+    { label: '访客记录', icon: 'fkjl', action: () => open(Routes.visitorRecord.to()), requiresHouse: true },
+    { label: '电子发票', icon: 'dzfp', action: () => open(Routes.invoice.to()), requiresHouse: true },
+    { label: '分享邀请', icon: 'fxyq', action: () => open(Routes.share.to()) },
+    { label: '帮助反馈', icon: 'bzfk', action: () => open(Routes.feedback.to()) },
+    { label: '关于我们', icon: 'gywm', action: () => open(Routes.about.to()) },
+    { label: '设置', icon: 'seting', action: () => open(Routes.settings.to()) },
   ];
 
   const cardWidth = width - 24;
@@ -87,15 +86,16 @@ export function ElderMineTabPage() {
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <MineHeader
+          open={open}
           avatarUrl={user.avatarUrl}
           realName={user.realName}
           nameStyle={styles.name}
           welcomeStyle={styles.welcome}
           editStyle={styles.edit}
         />
-        <MineWorkOrders needsHouse={needsHouse} onHouseCheck={houseCheck} labelStyle={styles.gridLabel} />
+        <MineWorkOrders open={open} needsHouse={needsHouse} onHouseCheck={houseCheck} labelStyle={styles.gridLabel} />
         <View style={styles.block}>
-          {houseAndCarCards(user).map((card, index) => (
+          {houseAndCarCards(user, open).map((card, index) => (
             <Fragment key={card.title}>
               {index > 0 && <View style={styles.cardGap} />}
               <MineCard

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scanAndOpenResult } from '@/access/scanResult';
-import { pushRoute } from '@/app/navigation';
 import { usePageBase } from '@/app/pageBase';
 import { Routes } from '@/app/routeNames';
 import { switchToElderMode } from '@/home/modeSwitch';
@@ -32,21 +31,21 @@ export const ELDER_MODE_MESSAGE = '字体更大，按钮更大，使用更简单
 /** The resident's own page: the fifth tab of the standard main frame, also the route "/my". */
 export function MineTabPage() {
   const { presenter, closeOnUnmount } = usePageBase(() => new MinePresenter());
-  const { user, needsHouse, houseCheck } = useMineModels(closeOnUnmount);
+  const { user, needsHouse, houseCheck, guard, open } = useMineModels(closeOnUnmount);
   const insets = useSafeAreaInsets();
   const callPropertyOffice = usePropertyCall(() => presenter.fetchPropertyPhone(), closeOnUnmount);
 
   const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 
   const menu: MineEntry[] = [
-    { label: '扫一扫', icon: 'sys', action: scanAndOpenResult },
-    { label: '分享邀请', icon: 'fxyq', action: () => pushRoute(Routes.share.to()) },
-    { label: '访客记录', icon: 'fkjl', action: () => pushRoute(Routes.visitorRecord.to()), requiresHouse: true },
-    { label: '电子发票', icon: 'dzfp', action: () => pushRoute(Routes.invoice.to()), requiresHouse: true },
+    { label: '扫一扫', icon: 'sys', action: () => guard(scanAndOpenResult) },
+    { label: '分享邀请', icon: 'fxyq', action: () => open(Routes.share.to()) },
+    { label: '访客记录', icon: 'fkjl', action: () => open(Routes.visitorRecord.to()), requiresHouse: true },
+    { label: '电子发票', icon: 'dzfp', action: () => open(Routes.invoice.to()), requiresHouse: true },
     { label: '联系物业', icon: 'lxwy', action: () => void callPropertyOffice(), requiresHouse: true },
-    { label: '帮助反馈', icon: 'bzfk', action: () => pushRoute(Routes.feedback.to()) },
-    { label: '关于我们', icon: 'gywm', action: () => pushRoute(Routes.about.to()) },
-    { label: '设置', icon: 'seting', action: () => pushRoute(Routes.settings.to()) },
+    { label: '帮助反馈', icon: 'bzfk', action: () => open(Routes.feedback.to()) },
+    { label: '关于我们', icon: 'gywm', action: () => open(Routes.about.to()) },
+    { label: '设置', icon: 'seting', action: () => open(Routes.settings.to()) },
   ];
 
   const cardWidth = designSize(168);
@@ -61,10 +60,10 @@ export function MineTabPage() {
             <AppText style={styles.modeText}>关怀模式</AppText>
           </Pressable>
         </View>
-        <MineHeader avatarUrl={user.avatarUrl} realName={user.realName} />
-        <MineWorkOrders needsHouse={needsHouse} onHouseCheck={houseCheck} />
+        <MineHeader open={open} avatarUrl={user.avatarUrl} realName={user.realName} />
+        <MineWorkOrders open={open} needsHouse={needsHouse} onHouseCheck={houseCheck} />
         <View style={[styles.cards, styles.block]}>
-          {houseAndCarCards(user).map((card) => (
+          {houseAndCarCards(user, open).map((card) => (
             <MineCard key={card.title} {...card} width={cardWidth} height={cardHeight} />
           ))}
         </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type 
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
 import { useRootModels } from '@/app/models/rootModels';
 import { pushRoute } from '@/app/navigation';
+import { usePushGuard } from '@/app/pageGuards';
 import type { UserInfo } from '@/app/records/user';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
@@ -41,18 +42,26 @@ export function showCurrentHouseCheck(house: HouseSelectionModel | null | undefi
   });
 }
 
+/** Opens a page from a mine page, through the push guard (one page per burst of taps). */
+export type OpenRoute = (route: string) => void;
+
 /**
  * What both mine pages follow of the root models: the resident, whether a current house is missing,
- * and the house check, closed with the page.
+ * the house check, closed with the page, and the push guard with `open` for every entry that opens
+ * a page.
  */
 export function useMineModels(closeOnUnmount: (handle: OverlayHandle) => OverlayHandle) {
   const { currentUser, houseSelection } = useRootModels();
   useListenable(currentUser);
   useListenable(houseSelection);
+  const guard = usePushGuard();
+  const open: OpenRoute = (route) => guard(() => pushRoute(route));
   return {
     user: currentUser.userInfo,
     needsHouse: needsCurrentHouse(houseSelection),
     houseCheck: () => closeOnUnmount(showCurrentHouseCheck(houseSelection)),
+    guard,
+    open,
   };
 }
 
@@ -118,17 +127,18 @@ export function MineMenuGrid({ entries, iconSize, needsHouse, onHouseCheck, labe
   );
 }
 
-const WORK_ORDERS: readonly MineEntry[] = [
-  { label: '我的工单', icon: 'wdgd_icon', action: () => pushRoute(Routes.workOrder.to()), requiresHouse: true },
-];
+type MineWorkOrdersProps = Pick<MineMenuGridProps, 'needsHouse' | 'onHouseCheck' | 'labelStyle'> & { open: OpenRoute };
 
 /** The card with the one work-order entry. */
-export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<MineMenuGridProps, 'needsHouse' | 'onHouseCheck' | 'labelStyle'>) {
+export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle, open }: MineWorkOrdersProps) {
+  const entries: MineEntry[] = [
+    { label: '我的工单', icon: 'wdgd_icon', action: () => open(Routes.workOrder.to()), requiresHouse: true },
+  ];
   return (
     <CardBox radius={12} style={styles.block}>
       <MineMenuGrid
         testID="mine-work-orders"
-        entries={WORK_ORDERS}
+        entries={entries}
         iconSize={35}
         needsHouse={needsHouse}
         onHouseCheck={onHouseCheck}
@@ -140,6 +150,7 @@ export function MineWorkOrders({ needsHouse, onHouseCheck, labelStyle }: Pick<Mi
 
 export type MineHeaderProps = {
   avatarUrl: string;
+  open: OpenRoute;
   realName: string;
   nameStyle?: StyleProp<TextStyle>;
   welcomeStyle?: StyleProp<TextStyle>;
@@ -147,7 +158,7 @@ export type MineHeaderProps = {
 };
 
 /** The round avatar, "Hi," with the name, the edit entry and the welcome line. */
-export function MineHeader({ avatarUrl, realName, nameStyle, welcomeStyle, editStyle }: MineHeaderProps) {
+export function MineHeader({ avatarUrl, open, realName, nameStyle, welcomeStyle, editStyle }: MineHeaderProps) {
   return (
     <View style={styles.header}>
       <Image testID="mine-avatar" source={urlOrAssetImage(avatarUrl)} contentFit="cover" style={styles.avatar} />
@@ -158,7 +169,7 @@ export function MineHeader({ avatarUrl, realName, nameStyle, welcomeStyle, editS
             accessibilityRole="button"
             accessibilityLabel="编辑"
             hitSlop={8}
-            onPress={() => pushRoute(Routes.userInfo.to())}
+            onPress={() => open(Routes.userInfo.to())}
             style={styles.edit}
           >
             <AssetImageView name="my/edit_icon" width={14} height={14} />
@@ -222,10 +233,10 @@ export function MineCard({
 }
 
 /** The house card and the vehicle card of the resident, without their size and type. */
-export function houseAndCarCards(user: UserInfo): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
+export function houseAndCarCards(user: UserInfo, open: OpenRoute): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
   return [
-    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => pushRoute(Routes.myHouse.to()) },
-    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => pushRoute(Routes.myCars.to()) },
+    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => open(Routes.myHouse.to()) },
+    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => open(Routes.myCars.to()) },
   ];
 }
 

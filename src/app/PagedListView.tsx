@@ -20,6 +20,7 @@ export function PagedListView<T extends ListRow>({ list, ...view }: PagedListVie
       items={model.items}
       keyExtractor={rowKey}
       onRefresh={() => list.refresh()}
+      loading={model.refreshing}
       onLoadMore={() => list.loadMore()}
       hasMore={model.hasMore}
       stateKind={model.viewState}

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { bindSessionModels } from '@/account/session';
 import { exitApp } from '@/platform/appExit';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { prefetchListView } from '@/ui/flashList';
+import { useOpeningHold } from '@/ui/openingHold';
 import { OverlayHost, overlayPagesChanged } from '@/ui/overlay';
 import { setScreenScale } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
@@ -66,21 +67,68 @@ function HeldPage() {
 type StartupHold = { key: string | null; pending: boolean };
 const StartupHoldContext = createContext<StartupHold>({ key: null, pending: false });
 
+/** Set once the navigator's first stack is built: a page built after that was opened by a tap or a call. */
+const NavigatorStartedContext = createContext<RefObject<boolean>>({ current: false });
+
+/** The browser has no opening transition: a pushed page takes no tap for as long as the device's slide. */
+const PAGE_SLIDE_MS = 250;
+/** On the device the transition's end lets taps through; this is only the limit should it never come. */
+const PAGE_OPENING_LIMIT_MS = 800;
+
+type PageNavigation = NativeStackScreenProps<StackParamList, 'Page'>['navigation'];
+
+/**
+ * A page that is being pushed takes no tap until its opening transition has ended (on the device
+ * the native stack's "transitionEnd"; in the browser, which has none, the slide's time): the second
+ * of two quick taps would land on it, where the first one was made. The pages the start builds
+ * are not held.
+ */
+function usePageOpening(navigation: PageNavigation): boolean {
+  const started = useContext(NavigatorStartedContext);
+  const [pushed] = useState(() => started.current === true);
+  const subscribeEnd = useCallback(
+    (end: () => void) =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) end();
+      }),
+    [navigation],
+  );
+  return useOpeningHold(pushed, onWeb ? PAGE_SLIDE_MS : PAGE_OPENING_LIMIT_MS, onWeb ? undefined : subscribeEnd);
+}
+
 function makePageScreen(firstRoute: string) {
-  return function PageScreen({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
+  return function PageScreen({ route, navigation }: NativeStackScreenProps<StackParamList, 'Page'>) {
     const name = route.params?.name ?? FIRST_ROUTE;
     const hold = useContext(StartupHoldContext);
     const held = hold.pending && hold.key === route.key;
+    const opening = usePageOpening(navigation);
     const page = useMemo(() => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)), [name, held]);
     // The bottom page has nothing to go back to: its error view offers a retry instead.
     const bottom = useNavigationState((state) => state.routes[0]?.key === route.key);
     if (page === null) return <HeldPage />;
     return (
-      <PageErrorBoundary retry={bottom}>
-        <Suspense fallback={<PageFallback />}>{page}</Suspense>
-      </PageErrorBoundary>
+      <>
+        <PageErrorBoundary retry={bottom}>
+          <Suspense fallback={<PageFallback />}>{page}</Suspense>
+        </PageErrorBoundary>
+        {opening ? <OpeningShield /> : null}
+      </>
     );
   };
+}
+
+/** Over a page while it opens: takes every touch and click, does nothing with them. */
+function OpeningShield() {
+  return (
+    <View
+      testID="page-opening"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
 }
 
 configureUi({
@@ -140,6 +188,7 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
   const models = useRootModels();
   const { initialState, hold } = useStartStack(above, models);
   const { sync } = useBrowserHistory(onWeb, above.at(-1) ?? FIRST_ROUTE);
+  const started = useRef(false);
   const onStateChange = useCallback(() => {
     settleRouteResults();
     overlayPagesChanged();
@@ -150,6 +199,7 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
   useEffect(() => {
     // After the first frame: what list pages need, so the first list does not wait for it.
     prefetchListView();
+    started.current = true;
     // The device's back key takes the app's one back road (the browser's back takes it too);
     // added after the navigator's own listener, so it is asked first.
     const sub = BackHandler.addEventListener('hardwareBackPress', pressBackKey);
@@ -158,24 +208,26 @@ function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof mak
   return (
     <View style={styles.root}>
       <StartupHoldContext.Provider value={hold}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={themeFor(chooseThemeMode())}
-          initialState={initialState}
-          onStateChange={onStateChange}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              animation: route.params?.transition ?? 'slide_from_right',
-              animationDuration: 250,
-              contentStyle: { backgroundColor: colors.page },
-            })}
+        <NavigatorStartedContext.Provider value={started}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={themeFor(chooseThemeMode())}
+            initialState={initialState}
+            onStateChange={onStateChange}
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ name: FIRST_ROUTE }} />
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                animation: route.params?.transition ?? 'slide_from_right',
+                animationDuration: PAGE_SLIDE_MS,
+                contentStyle: { backgroundColor: colors.page },
+              })}
+            >
+              <Stack.Screen name={PAGE_SCREEN} component={PageScreen} initialParams={{ name: FIRST_ROUTE }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigatorStartedContext.Provider>
       </StartupHoldContext.Provider>
       <OverlayHost />
       <ToastHost />

@@ -18,6 +18,11 @@ export type RefreshListViewProps<T> = {
   keyExtractor?: (item: T, index: number) => string;
   /** Reload from page 1; the pull spinner turns until it settles. */
   onRefresh: () => Promise<unknown>;
+  /**
+   * The list's own load from page 1 is out (its first load, a search): the reload bar and the
+   * pull wait for it, so no second identical page 1 is asked for meanwhile.
+   */
+  loading?: boolean;
   /** The next page; absent: no paging and no footer. */
   onLoadMore?: () => Promise<unknown>;
   hasMore: boolean;
@@ -43,6 +48,7 @@ export function RefreshListView<T>({
   renderItem,
   keyExtractor,
   onRefresh,
+  loading = false,
   onLoadMore,
   hasMore,
   stateKind,
@@ -59,13 +65,14 @@ export function RefreshListView<T>({
   }, []);
 
   const refresh = useCallback(async () => {
+    if (loading) return;
     setRefreshing(true);
     try {
       await onRefresh();
     } finally {
       setRefreshing(false);
     }
-  }, [onRefresh]);
+  }, [onRefresh, loading]);
 
   const loadMore = useCallback(async () => {
     // An empty list has no end to continue from: its first page comes from a refresh.
@@ -93,7 +100,7 @@ export function RefreshListView<T>({
 
   return (
     <SafeAreaView style={styles.fill}>
-      <ReloadBar refreshing={refreshing} onReload={refresh} />
+      <ReloadBar refreshing={refreshing} loading={loading} onReload={refresh} />
       <View ref={box} style={styles.fill} onLayout={onBoxLayout}>
         {itemCount === 0 ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -1,4 +1,4 @@
 /** Pull-to-refresh reloads a list on the device: no extra control there. */
-export function ReloadBar(_: { refreshing: boolean; onReload: () => void }) {
+export function ReloadBar(_: { refreshing: boolean; loading: boolean; onReload: () => void }) {
   return null;
 }

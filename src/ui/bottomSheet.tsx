@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { OverlayBarrier } from './dialogs';
 import { AssetImageView } from './images';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { colors } from './theme';
@@ -11,10 +12,10 @@ import { colors } from './theme';
 export const DEFAULT_SHEET_SHARE = 11;
 const SLIDE_MS = 200;
 
-type SheetPanelProps = { heightShare: number; children: ReactNode };
+type SheetPanelProps = { heightShare: number; onOpened: () => void; children: ReactNode };
 
 /** The white surface at the bottom of the screen, its top corners rounded, sliding up when it opens. */
-function SheetPanel({ heightShare, children }: SheetPanelProps) {
+function SheetPanel({ heightShare, onOpened, children }: SheetPanelProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheetHeight = (height * heightShare) / 16;
@@ -25,8 +26,8 @@ function SheetPanel({ heightShare, children }: SheetPanelProps) {
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-  }, [offset]);
+    }).start(onOpened);
+  }, [offset, onOpened]);
   return (
     <Animated.View
       testID="bottom-sheet"
@@ -35,6 +36,23 @@ function SheetPanel({ heightShare, children }: SheetPanelProps) {
     >
       {children}
     </Animated.View>
+  );
+}
+
+/**
+ * The barrier and the panel. While the panel slides up, a tap on the barrier is the second of a
+ * quick pair whose first opened the sheet: it closes nothing.
+ */
+function SheetLayer({ heightShare, onBarrierPress, children }: { heightShare: number; onBarrierPress: () => void; children: ReactNode }) {
+  const [sliding, setSliding] = useState(true);
+  const opened = useCallback(() => setSliding(false), []);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <OverlayBarrier testID="sheet-barrier" color={colors.dialogBarrier} opening={sliding} onPress={onBarrierPress} />
+      <SheetPanel heightShare={heightShare} onOpened={opened}>
+        {children}
+      </SheetPanel>
+    </View>
   );
 }
 
@@ -50,18 +68,9 @@ export function showBottomSheet(
 ): OverlayHandle {
   return showOverlay(
     (handle) => (
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="sheet-barrier"
-          // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
-          focusable={false}
-          tabIndex={-1}
-          accessible={false}
-          onPress={handle.close}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-        />
-        <SheetPanel heightShare={heightShare}>{render(handle)}</SheetPanel>
-      </View>
+      <SheetLayer heightShare={heightShare} onBarrierPress={handle.close}>
+        {render(handle)}
+      </SheetLayer>
     ),
     { onClose },
   );
@@ -77,12 +86,7 @@ export function showOverBarrier(
 ): OverlayHandle {
   return showOverlay((handle) => (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID={barrierTestID}
-        accessible={false}
-        onPress={handle.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBarrier }]}
-      />
+      <OverlayBarrier testID={barrierTestID} color={colors.dialogBarrier} onPress={handle.close} />
       {render(handle)}
     </View>
   ));

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type TextStyl
 
 import { AppText } from './AppText';
 import { DebouncedButton } from './DebouncedButton';
+import { useOpeningHold } from './openingHold';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { designSize } from './screenScale';
 import { colors } from './theme';
@@ -21,19 +22,45 @@ export type DialogLayerProps = {
   children: ReactNode;
 };
 
+/**
+ * A dialog or sheet that appears at once, with no opening animation, counts as opening for this
+ * long: a tap on its barrier then is the second of a quick pair whose first opened it.
+ */
+export const DIALOG_OPENING_MS = 200;
+
+export type OverlayBarrierProps = {
+  testID: string;
+  color: string;
+  onPress?: () => void;
+  /** The overlay's own opening (a sheet's slide); absent: the first `DIALOG_OPENING_MS`. */
+  opening?: boolean;
+};
+
+/**
+ * The full-screen back of a dialog or sheet, for taps only (the keyboard goes to the overlay's own
+ * controls). While its overlay opens it takes taps and does nothing with them, so the second of
+ * two quick taps does not close what the first opened.
+ */
+export function OverlayBarrier({ testID, color, onPress, opening }: OverlayBarrierProps) {
+  const appearing = useOpeningHold(opening === undefined, DIALOG_OPENING_MS);
+  return (
+    <Pressable
+      testID={testID}
+      focusable={false}
+      tabIndex={-1}
+      accessible={false}
+      disabled={opening ?? appearing}
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+    />
+  );
+}
+
 /** A full-screen barrier with the dialog centred above it; the page below gets no touches. */
 export function DialogLayer({ barrierColor, onBarrierPress, children }: DialogLayerProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="dialog-barrier"
-        // Taps only: the keyboard goes to the dialog's own controls, never to the barrier.
-        focusable={false}
-        tabIndex={-1}
-        accessible={false}
-        onPress={onBarrierPress}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-      />
+      <OverlayBarrier testID="dialog-barrier" color={barrierColor} onPress={onBarrierPress} />
       {/* A sibling of the barrier, not its child: taps on the dialog never reach it. */}
       <View style={styles.centre} pointerEvents="box-none">
         {children}

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { USER_INFO_PATH } from '@/app/models/currentUserInfo';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { popPage, routeNames } from '@/app/navigation';
 import { PrefKeys, readBoolPref } from '@/app/prefs';
@@ -10,8 +11,7 @@ import { requestRestart } from '@/platform/appRestart';
 import { currentToastText } from '@/ui/toast';
 
 import { flatStyle } from '../../ui/__tests__/testUtils';
-import { nav, openApp, openBesideApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
-import { ElderMineTabPage } from '../ElderMineTabPage';
+import { nav, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
 
 jest.mock('@/platform/appRestart', () => ({ requestRestart: jest.fn(async () => true) }));
 
@@ -36,10 +36,18 @@ const entry = (label: string) => screen.getByTestId(`mine-entry-${label}`);
 const dimmed = (label: string) => flatStyle(entry(label)).opacity === 0.5;
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
-/** The standard mine page through its route; the care-mode one has none yet, so it is shown over the app. */
+/**
+ * The standard mine page through its route; the care-mode one as the care frame's "我的" tab, the
+ * frame's load of the resident's record held so the given models stay as they are.
+ */
 async function openMine(page: 'standard' | 'care', models: RootModels) {
-  if (page === 'standard') await openApp(Routes.my.to(), models);
-  else await openBesideApp(<ElderMineTabPage />, models);
+  if (page === 'standard') {
+    await openApp(Routes.my.to(), models);
+  } else {
+    await signIn(harness());
+    await harness().fault({ path: USER_INFO_PATH, hold: true });
+    await openApp(Routes.elderModelHome.to({ index: 1 }), models);
+  }
   await screen.findByText('尊敬的业主，欢迎回家');
 }
 
@@ -153,6 +161,27 @@ describe('the mine page', () => {
     await tap(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestRestart).toHaveBeenCalledWith('Velmora', '点击重启应用，进入关怀模式'));
     expect(readBoolPref(PrefKeys.isElderModel)).toBe(true);
+  });
+});
+
+describe('a second tap on a mine entry before its page is on top', () => {
+  it.each([
+    ['standard', '我的工单', '/myhome/workOrder'],
+    ['standard', '访客记录', '/myhome/visitorRecord'],
+    ['standard', '我的房屋', '/my/myHouse'],
+    ['standard', '编辑', '/my/UserInfo'],
+    ['standard', '扫一扫', '/myhome/scanCode'],
+    ['care', '我的工单', '/myhome/workOrder'],
+    ['care', '设置', '/my/settings'],
+  ] as const)('%s page, "%s": opens %s once', async (page, label, route) => {
+    await openMine(page, modelsWith(ADDRESS, 1));
+    const target = screen.getByRole('button', { name: label });
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(routeNames().at(-1)).toBe(route));
+    expect(routeNames().filter((name) => name === route)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppRoot } from '@/root/AppRoot';
 import {
@@ -14,6 +14,7 @@ import {
 import { appRouter } from '@/app/router';
 import { configureRoutes } from '@/root/routes';
 import { AppText } from '@/ui/AppText';
+import { setOpeningHolds } from '@/ui/openingHold';
 
 function Named({ name }: { name: string }) {
   return <AppText>page {name}</AppText>;
@@ -103,5 +104,33 @@ describe('navigation functions', () => {
     await renderApp();
     await nav(() => pushRoute('/nothing'));
     expect(await screen.findAllByText('页面不存在')).toHaveLength(2);
+  });
+});
+
+describe('a page being pushed', () => {
+  beforeEach(() => setOpeningHolds(true));
+  afterEach(() => setOpeningHolds(false));
+
+  /** The native stack's screen of the page on top, as react-native-screens renders it. */
+  const topScreen = () => screen.UNSAFE_root.findAll((node: { props: { onAppear?: unknown } }) => typeof node.props.onAppear === 'function').at(-1)!;
+  const hidden = { includeHiddenElements: true };
+
+  it('takes no tap until its opening transition has ended; the pages of the start take taps at once', async () => {
+    await renderApp('/a');
+    await screen.findByText('page /a');
+    expect(screen.queryByTestId('page-opening', hidden)).toBeNull();
+    await nav(() => pushRoute('/b'));
+    expect(within(topScreen()).getByText('page /b')).toBeTruthy();
+    expect(within(topScreen()).getByTestId('page-opening', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('page-opening', hidden)).toHaveLength(1);
+    await act(async () => fireEvent(topScreen(), 'appear', { nativeEvent: {} }));
+    expect(screen.queryByTestId('page-opening', hidden)).toBeNull();
+  });
+
+  it('takes taps again even when the transition never reports its end', async () => {
+    await renderApp('/a');
+    await nav(() => pushRoute('/b'));
+    expect(within(topScreen()).getByTestId('page-opening', hidden)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('page-opening', hidden)).toBeNull(), { timeout: 3000 });
   });
 });

@@ -16,6 +16,8 @@ export class PagedListModel<T> extends ChangeNotifier {
   /** The page the last request asked for (1 = the first). */
   page = 1;
   viewState: StateType = StateType.loading;
+  /** True while a load from page 1 is out (the first load, a search, a pull). */
+  refreshing = false;
 }
 
 /** The starting values: no rows, more to come, page 1, loading. */
@@ -137,9 +139,11 @@ export class PagedListController<T> {
     const keys = this.options.params?.() ?? {};
     this.pendingMore = null;
     this.model.page = 1;
+    this.setRefreshing(true);
     const run = this.request(generation, 1, keys).then((applied) => {
       if (generation !== this.generation) return;
       this.pendingRefresh = null;
+      this.setRefreshing(false);
       if (applied) {
         this.shown = { page: 1, keys };
         return;
@@ -152,6 +156,12 @@ export class PagedListController<T> {
     });
     this.pendingRefresh = run;
     return run;
+  }
+
+  private setRefreshing(on: boolean): void {
+    if (this.model.refreshing === on) return;
+    this.model.refreshing = on;
+    this.model.notifyListeners();
   }
 
   /** Reload for a new search text: the loading view shows until the first page is in. */

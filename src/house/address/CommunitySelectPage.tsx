@@ -111,6 +111,7 @@ export function CommunitySelectPage({ type }: { type: number }) {
         renderItem={(option) => <AddressOptionRow option={option} onPress={() => pick(option)} />}
         keyExtractor={(option, index) => `${index}-${option.id ?? ''}`}
         onRefresh={() => presenter.refresh()}
+        loading={list.refreshing}
         onLoadMore={() => presenter.loadMore()}
         hasMore={list.hasMore}
         stateKind={list.viewState}

@@ -114,6 +114,7 @@ export function PayRecordPage() {
         keyExtractor={(group, index) => `${index}-${group.monthLabel}`}
         renderItem={(group) => <PayMonthGroupView group={group} />}
         onRefresh={() => records.refresh()}
+        loading={model.refreshing}
         onLoadMore={() => records.loadMore()}
         hasMore={model.hasMore}
         stateKind={model.viewState}

@@ -146,6 +146,7 @@ export function TicketListPage({ tabIndex }: { tabIndex: number }) {
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         onRefresh={refresh}
+        loading={model.refreshing}
         onLoadMore={loadMore}
         hasMore={model.hasMore}
         stateKind={model.viewState}

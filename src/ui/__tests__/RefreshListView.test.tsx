@@ -149,11 +149,22 @@ describe('RefreshListView', () => {
 describe('the browser build\'s reload bar', () => {
   it('reloads on a press and shows that it is working', () => {
     const onReload = jest.fn();
-    render(<WebReloadBar refreshing={false} onReload={onReload} />);
+    render(<WebReloadBar refreshing={false} loading={false} onReload={onReload} />);
     fireEvent.press(screen.getByText('刷新'));
     expect(onReload).toHaveBeenCalledTimes(1);
-    screen.rerender(<WebReloadBar refreshing onReload={onReload} />);
+    screen.rerender(<WebReloadBar refreshing loading onReload={onReload} />);
     expect(screen.getByText('正在刷新...')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the list\'s first load is out', { refreshing: false, loading: true }],
+    ['while it refreshes', { refreshing: true, loading: false }],
+  ])('takes no press %s', (_, state) => {
+    const onReload = jest.fn();
+    render(<WebReloadBar {...state} onReload={onReload} />);
+    fireEvent.press(screen.getByTestId('list-reload'));
+    expect(onReload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('list-reload')).toBeDisabled();
   });
 });
 
@@ -195,6 +206,7 @@ function RowsPage() {
       renderItem={(row) => <AppText>{row.name}</AppText>}
       keyExtractor={(row) => String(row.id)}
       onRefresh={() => presenter.rows.refresh()}
+      loading={model.refreshing}
       onLoadMore={() => presenter.rows.loadMore()}
       hasMore={model.hasMore}
       stateKind={model.viewState}
@@ -270,6 +282,18 @@ describe('a list page against the stand-in service', () => {
     await pull();
     expect(await screen.findByText('行1')).toBeTruthy();
     expect(screen.queryByText('加载失败，请刷新重试')).toBeNull();
+  });
+
+  it('a pull while the first page is out asks for nothing; once it is in, a pull reloads', async () => {
+    await harness.fault({ path: ROWS_PATH, hold: true });
+    render(<RowsPage />);
+    await waitFor(async () => expect(await asked()).toEqual([1]));
+    await pull();
+    await act(async () => harness.release(ROWS_PATH));
+    await screen.findByText('行1');
+    expect(await asked()).toEqual([1]);
+    await pull();
+    expect(await asked()).toEqual([1, 1]);
   });
 
   it('a load-more that comes back after a pull is dropped', async () => {

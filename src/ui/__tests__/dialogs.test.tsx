@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { DialogFrame, showConfirmDialog, showLoadingOverlay, showTipAlert } from '../dialogs';
+import { AppText } from '../AppText';
+import { showBottomSheet } from '../bottomSheet';
+import { DIALOG_OPENING_MS, DialogFrame, showConfirmDialog, showLoadingOverlay, showTipAlert } from '../dialogs';
+import { setOpeningHolds } from '../openingHold';
 import { closeAllOverlays, handleOverlayBack, openOverlayCount, OverlayHost } from '../overlay';
 import { screenMetrics, setScreenScale } from '../screenScale';
 import { flatStyle } from './testUtils';
@@ -99,6 +102,41 @@ describe('showConfirmDialog', () => {
     open();
     fireEvent.press(screen.getByText('确定要删除成员吗'));
     expect(openOverlayCount()).toBe(1);
+  });
+
+  describe('just opened', () => {
+    beforeEach(() => setOpeningHolds(true));
+    afterEach(() => setOpeningHolds(false));
+
+    it('a tap on the barrier while it opens (the second of a quick pair) closes nothing; a later one closes it', () => {
+      open();
+      act(() => jest.advanceTimersByTime(90));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(openOverlayCount()).toBe(1);
+      act(() => jest.advanceTimersByTime(DIALOG_OPENING_MS - 90));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(openOverlayCount()).toBe(0);
+    });
+  });
+});
+
+describe('showBottomSheet', () => {
+  it('a tap on the barrier while the sheet slides up closes nothing; once it is up, one closes it', () => {
+    // The slide held open: its end is reported when the test says.
+    let slid: (() => void) | undefined;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start: (done?: () => void) => void (slid = done), stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+    );
+    render(<OverlayHost />);
+    act(() => {
+      showBottomSheet(() => <AppText>报修事物</AppText>);
+    });
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    expect(openOverlayCount()).toBe(1);
+    act(() => slid?.());
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    expect(openOverlayCount()).toBe(0);
+    timing.mockRestore();
   });
 });
 
