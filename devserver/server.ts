@@ -129,6 +129,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const timers = new Set<NodeJS.Timeout>();
   let state = seed();
   let log: LogEntry[] = [];
+  // A reset starts a new generation: a request that arrived before it (a late one of the test
+  // before) is cut off at its next step, so it never reaches the new log, state, faults or holds.
+  let generation = 0;
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -188,7 +191,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const method = req.method ?? 'GET';
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const query = Object.fromEntries(url.searchParams);
+    const arrivedIn = generation;
+    const cutOff = () => {
+      if (arrivedIn === generation) return false;
+      req.socket.destroy();
+      return true;
+    };
     const buffer = await readBody(req);
+    if (cutOff()) return;
 
     let parsed: ParsedBody = { body: undefined, files: [] };
     let bodyError: Envelope | undefined;
@@ -229,12 +239,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         ? undefined
         : (bodyError ??
           (await answer(path, method, () => contextFor(method as Method, path, query, parsed, req))));
+    if (cutOff()) return;
 
     if (fault?.hold && !(await holds.hold(method, path))) {
       req.socket.destroy();
       return;
     }
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (cutOff()) return;
 
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -274,6 +286,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     }
     switch (route) {
       case 'POST /reset':
+        generation += 1;
         state = seed();
         faults.clear();
         holds.dropAll();

@@ -125,7 +125,8 @@ describe('main frames', () => {
     assert.equal(await page.getByText(RELOGIN_QUESTION).count(), 1);
     await screenshot(page, 'frame-relogin-dialog');
 
-    // A tap beside the dialog does not close it.
+    // A tap beside the dialog does not close it. Nothing marks a refused tap: this is the time a
+    // closing dialog takes to leave.
     await page.mouse.click(20, 20);
     await page.waitForTimeout(300);
     assert.equal(await page.getByText(RELOGIN_QUESTION).count(), 1);
@@ -165,7 +166,12 @@ describe('main frames', () => {
     ]) {
       await tapNotification(page, extra);
     }
-    await page.waitForTimeout(300);
+    // Then a good one: it opens above whatever those opened, and back shows that.
+    await tapNotification(page, cases[0][0]);
+    await onRoute(page, cases[0][1]);
+    await page.goBack();
+    await onRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(await page.pageErrors(), []);
   });
