@@ -92,8 +92,9 @@ export async function signIn(page: Page, userId?: number): Promise<string> {
  * the service back to its seed before each test. Returns the opener of a fresh page.
  *
  * Every page a test opens is closed after it, so none of its timers or polls runs on into the
- * next test; a request of it still on its way is cut off by the next reset (devserver/server.ts),
- * so one test's late request never lands in another's log.
+ * next test, and the requests it had sent end at the service before the next reset; one still
+ * open then is cut off by the reset (devserver/server.ts): one test's late request never lands
+ * in another's log.
  */
 export function browserSuite(): () => Promise<Page> {
   let browser: Browser | undefined;
@@ -107,6 +108,8 @@ export function browserSuite(): () => Promise<Page> {
   });
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((context) => context.close()));
+    // What the closed pages had sent ends at the service before the next reset.
+    await control.quiet();
   });
   return async () => {
     if (!browser) throw new Error('the browser is not running: call browserSuite() inside describe()');
@@ -165,22 +168,22 @@ export function replyReceived(page: Page, path: string, timeout = 15_000): Promi
  * spring or scroll it was in has ended.
  */
 export async function stoppedMoving(locator: Locator, frames = 10): Promise<void> {
-  await locator.evaluate(
-    (el, n) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const r = el.getBoundingClientRect();
-          const now = `${r.x},${r.y},${r.width},${r.height}`;
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= n) resolve();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    frames,
+  const handle = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ([el, n]) => {
+      const box = el as Element & { __still?: { last: string; same: number } };
+      const r = box.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      const seen = box.__still ?? { last: '', same: 0 };
+      seen.same = now === seen.last ? seen.same + 1 : 0;
+      seen.last = now;
+      box.__still = seen;
+      if (seen.same < n) return false;
+      delete box.__still;
+      return true;
+    },
+    [handle, frames] as const,
+    { polling: 'raf', timeout: 10_000 },
   );
 }
 
@@ -207,8 +210,7 @@ export async function framesPainted(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const frameThenTask = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0));
-        frameThenTask(() => frameThenTask(resolve));
+        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0));
       }),
   );
 }
@@ -295,19 +297,34 @@ export async function goInApp(page: Page, route: string): Promise<void> {
  * left the app's document. What the press then closes or opens, the test waits for itself.
  */
 export async function pressBack(page: Page): Promise<void> {
-  await throughHistory(page, () => page.goBack());
+  await throughHistory(page, -1, () => page.goBack());
 }
 
-/** `history.go(steps)` in the page, returning as `pressBack` does. */
+/**
+ * `history.go(steps)` in the page, returning as `pressBack` does; a step beyond the tab's history
+ * does nothing, and returns after two painted frames.
+ */
 export async function historyGo(page: Page, steps: number): Promise<void> {
-  await throughHistory(page, () =>
+  await throughHistory(page, steps, () =>
     page.evaluate((n) => history.go(n), steps).catch(() => {
       // The document may go before the call returns.
     }),
   );
 }
 
-async function throughHistory(page: Page, move: () => Promise<unknown>): Promise<void> {
+async function throughHistory(page: Page, steps: number, move: () => Promise<unknown>): Promise<void> {
+  // Whether the step lands on an entry at all: the tab's own list, which the page cannot read.
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = (await cdp.send('Page.getNavigationHistory')) as {
+    currentIndex: number;
+    entries: unknown[];
+  };
+  await cdp.detach();
+  if (currentIndex + steps < 0 || currentIndex + steps >= entries.length) {
+    await move();
+    await framesPainted(page);
+    return;
+  }
   // A listener added now runs after the app's own, which is added at its start.
   const doc = await page.evaluate(() => {
     const w = window as unknown as { __historyTaken?: boolean };

@@ -188,7 +188,9 @@ describe('the browser build\'s own roads', () => {
     await control.waitForRequest(INFO);
     await visible(page.getByRole('progressbar'));
     await pressBack(page);
-    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    // The frame, not its house: that comes with the held record (or the app's 15 s timeout).
+    await onRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
     await control.fault({
       path: LOGOUT,
       hold: true,

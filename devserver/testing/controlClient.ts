@@ -42,6 +42,11 @@ export function controlClient(controlUrl: string) {
     /** Sends held replies of the path (all when absent); waits up to waitMs for one to be held. */
     release: async (path?: string, options: { waitMs?: number; count?: number } = {}) =>
       (await call<{ released: number }>('POST', '/release', { path, ...options })).released,
+    /**
+     * Waits (up to waitMs) until the service has answered every request that reached it, but the
+     * held ones; gives how many are still open. Before a reset, so the last test's replies end.
+     */
+    quiet: async (waitMs = 2000) => (await call<{ open: number }>('POST', '/quiet', { waitMs })).open,
     held: () => call<{ method: string; path: string }[]>('GET', '/held'),
     log: () => call<LogEntry[]>('GET', '/log'),
     clearLog: () => call<{ ok: true }>('POST', '/log/clear'),

@@ -253,7 +253,7 @@ describe('the invitation page', () => {
     await actUntil(() => currentToastText() === '复制失败');
     expect(copy).not.toHaveBeenCalled();
     await act(() => harness().release('/terminal/CommunityVisitor/VisitorUrl'));
-    await act(() => sleep(100));
+    await harness().repliesIn();
     await tap(screen.getByRole('button', { name: '复制链接' }));
     await actUntil(() => currentToastText() === '复制成功');
     expect(copy).toHaveBeenCalledWith(expect.stringMatching(/\/static\/visitor\.html\?inviter=10001&room=20002$/));

@@ -25,8 +25,6 @@ beforeEach(() => {
   sdk.__setRegistrationId('');
 });
 afterEach(() => stopUnreadPolling());
-// Transitions and fades a test started end inside it.
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 600))));
 
 /** Signed in, the app started on the standard frame, its first steps done. */
 async function startFrame(first = '/home') {
