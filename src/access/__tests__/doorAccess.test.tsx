@@ -109,7 +109,6 @@ describe('the door page', () => {
     expect(topRoute()).toBe('/myhome/scanCode');
     await act(async () => popPage());
     await waitFor(() => expect(currentToastText()).toBe('未识别到有效信息！'));
-    await act(() => sleep(400));
   });
 
   it.each([
