@@ -386,6 +386,7 @@ export async function touchDrag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      // A finger's pace, a move a frame: the gesture's speed is the input, not a wait.
       await page.waitForTimeout(16);
     }
     await whileHeld?.();
