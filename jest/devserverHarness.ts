@@ -53,6 +53,8 @@ export async function startHarness(options: { endpoints?: readonly Endpoint[] } 
   };
   subscribe('http.client.request.start', onStart);
   const untilOpen = async (most: number, timeoutMs: number) => {
+    // A turn first: a request the app has just begun is on the wire after its own awaits.
+    await new Promise((r) => setImmediate(r));
     const deadline = Date.now() + timeoutMs;
     while (open.size > most) {
       if (Date.now() > deadline) throw new Error(`${open.size} requests of the app got no reply`);
