@@ -82,7 +82,8 @@ describe('home page', () => {
     const before = topRoute();
     await tapButton('最新消息');
     expect(topRoute()).toBe(route ?? before);
-    await settle();
+    // The mark is sent with the tap: every request the app began has its reply.
+    await harness().repliesIn();
     expect(await logOf(harness(), READ_MESSAGE_PATH)).toHaveLength(marks);
   });
 
