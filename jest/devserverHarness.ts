@@ -13,6 +13,10 @@ import { controlClient, type FaultRequest, type LogEntry } from '../devserver/te
 
 export type { FaultRequest, LogEntry };
 
+// Taken before a test can install fake timers, under which the waits below would never end.
+const realSetTimeout = setTimeout;
+const realSetImmediate = setImmediate;
+
 export type Harness = {
   server: DevServer;
   apiUrl: string;
@@ -54,14 +58,14 @@ export async function startHarness(options: { endpoints?: readonly Endpoint[] } 
   subscribe('http.client.request.start', onStart);
   const untilOpen = async (most: number, timeoutMs: number) => {
     // A turn first: a request the app has just begun is on the wire after its own awaits.
-    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => realSetImmediate(r));
     const deadline = Date.now() + timeoutMs;
     while (open.size > most) {
       if (Date.now() > deadline) throw new Error(`${open.size} requests of the app got no reply`);
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => realSetTimeout(r, 5));
     }
     // A turn for the last reply to be handed on.
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => realSetTimeout(r, 0));
   };
   return {
     server,

@@ -7,7 +7,7 @@
  */
 // Taken before any test can install fake timers, under which the wait would never end.
 const realSetTimeout = globalThis.setTimeout;
-// Waits a test kit adds (jest/appTestKit.tsx: until the stand-in has answered what reached it).
+// Waits a test kit adds (jest/appTestKit.tsx: until the app has the stand-in's replies).
 globalThis.__beforeCleanup = [];
 afterEach(async () => {
   const { act, cleanupAsync } = require('@testing-library/react-native');
