@@ -129,6 +129,19 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const timers = new Set<NodeJS.Timeout>();
   let state = seed();
   let log: LogEntry[] = [];
+  // A reset starts a new generation: a request that arrived before it (a late one of the test
+  // before) is cut off at its next step, so it never reaches the new log, state, faults or holds.
+  let generation = 0;
+  // API requests being answered now, held ones included.
+  let answering = 0;
+
+  /** Waits up to waitMs until every request is answered but the held ones; the number still open. */
+  async function quiet(waitMs: number): Promise<number> {
+    const open = () => answering - holds.list().length;
+    const deadline = Date.now() + waitMs;
+    while (open() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
+    return open();
+  }
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -185,10 +198,26 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   }
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    answering += 1;
+    try {
+      await answerApi(req, res, url);
+    } finally {
+      answering -= 1;
+    }
+  }
+
+  async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const query = Object.fromEntries(url.searchParams);
+    const arrivedIn = generation;
+    const cutOff = () => {
+      if (arrivedIn === generation) return false;
+      req.socket.destroy();
+      return true;
+    };
     const buffer = await readBody(req);
+    if (cutOff()) return;
 
     let parsed: ParsedBody = { body: undefined, files: [] };
     let bodyError: Envelope | undefined;
@@ -229,12 +258,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         ? undefined
         : (bodyError ??
           (await answer(path, method, () => contextFor(method as Method, path, query, parsed, req))));
+    if (cutOff()) return;
 
     if (fault?.hold && !(await holds.hold(method, path))) {
       req.socket.destroy();
       return;
     }
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (cutOff()) return;
 
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -274,6 +305,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     }
     switch (route) {
       case 'POST /reset':
+        generation += 1;
         state = seed();
         faults.clear();
         holds.dropAll();
@@ -304,6 +336,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         const waitMs = typeof input.waitMs === 'number' ? input.waitMs : 0;
         const count = typeof input.count === 'number' ? input.count : Infinity;
         return sendJson(res, 200, { released: await holds.release(path, waitMs, count) });
+      }
+      case 'POST /quiet': {
+        const waitMs = typeof input.waitMs === 'number' ? input.waitMs : 2000;
+        return sendJson(res, 200, { open: await quiet(waitMs) });
       }
       case 'GET /held':
         return sendJson(res, 200, holds.list());

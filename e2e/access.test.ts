@@ -10,6 +10,7 @@ import {
   control,
   onRoute,
   openRoute,
+  replyReceived,
   requests,
   scanCode,
   screenshot,
@@ -17,8 +18,10 @@ import {
   shownById as byId,
   shownText as text,
   signIn,
+  tabSettled,
   toast,
   visible,
+  waitForRequests,
 } from './helpers';
 
 const ACCESS_QR = '/terminal/CommunityUser/QrCode';
@@ -55,9 +58,14 @@ describe('door access', () => {
     // The back key during the animation is taken by the dialog, never by the page.
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', timeout: 3000 });
-    await page.waitForTimeout(600);
+    // The page is still there and takes taps: a gate opens its dialog again.
     await onRoute(page, '/open');
     await visible(text(page, '一键开门'));
+    await button(page, '东门').click();
+    await visible(dialog.getByText('确定打开"东门"？'));
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 3000 });
+    await onRoute(page, '/open');
     assert.equal((await requests('/terminal/CommunityGate/OpenDoorRemote')).length, 1);
   });
 
@@ -94,7 +102,7 @@ describe('door access', () => {
     await openDoor(page);
     await visible(text(page, ADDRESS));
     await visible(byId(page, 'access-qr'));
-    const [first] = await requests(ACCESS_QR);
+    const [first] = await waitForRequests(ACCESS_QR, 1);
     assert.deepEqual(first.query, { userId: '10001' });
     assert.equal(first.hasAuth, true);
     await seededPicturesShown(page, 'gate-', 6);
@@ -109,7 +117,8 @@ describe('door access', () => {
     await button(page, '刷新').click();
     await text(page, '二维码已过期！').waitFor({ state: 'detached' });
     await visible(byId(page, 'access-qr'));
-    assert.equal((await requests(ACCESS_QR)).length, 2);
+    // The new picture's element is on screen before its request has reached the service.
+    assert.equal((await waitForRequests(ACCESS_QR, 2)).length, 2);
     // The 60 s start again from the refresh.
     await page.clock.fastForward(30_000);
     assert.equal(await text(page, '二维码已过期！').count(), 0);
@@ -123,14 +132,16 @@ describe('door access', () => {
     await control.fault({ path: '/terminal/CommunityUser/Info', hold: true });
     await openRoute(page, '/open');
     await control.waitForRequest('/terminal/CommunityUser/Info');
-    await page.waitForTimeout(300);
+    // The held page's loading state is painted: the page has decided to wait.
+    await visible(page.getByRole('progressbar'));
     assert.equal(await text(page, '一键开门').count(), 0);
     assert.equal((await requests(ACCESS_QR)).length, 0);
     await control.release('/terminal/CommunityUser/Info', { waitMs: 2000 });
     await visible(text(page, '一键开门'));
     await visible(byId(page, 'access-qr'));
-    await control.waitForRequest(ACCESS_QR);
-    assert.deepEqual((await requests(ACCESS_QR)).map((r) => r.query.userId), ['10001']);
+    // One code only, the resident's own: one sent before the record would have come before it.
+    const codes = await waitForRequests(ACCESS_QR, 1);
+    assert.deepEqual(codes.map((r) => r.query.userId), ['10001']);
   });
 
   test('face photo: upload from the album, the state follows, the face gate list shows the photo and the gates', async () => {
@@ -247,8 +258,7 @@ describe('visitors', () => {
 
     await page.getByRole('tab', { name: '已到访客' }).click();
     await visible(text(page, '访客23'));
-    // The tab indicator settles first.
-    await page.waitForTimeout(400);
+    await tabSettled(page, '已到访客');
     await screenshot(page, 'visitor-records-arrived');
   });
 
@@ -267,7 +277,10 @@ describe('visitors', () => {
     await visible(toast(page, '复制失败'));
     await button(page, '微信分享').click();
     await visible(toast(page, '邀请链接获取失败，请稍后重试'));
+    // The link shows nowhere on the page: wait for the page to have its reply.
+    const link = replyReceived(page, '/terminal/CommunityVisitor/VisitorUrl');
     await control.release('/terminal/CommunityVisitor/VisitorUrl', { waitMs: 2000 });
+    await link;
 
     await visible(byId(page, 'invite-qr'));
     const [qr] = await requests(INVITE_QR);
@@ -275,7 +288,6 @@ describe('visitors', () => {
     assert.equal(qr.hasAuth, true);
     await screenshot(page, 'visitor-invite');
 
-    await page.waitForTimeout(300);
     await button(page, '复制链接').click();
     await visible(toast(page, '复制成功'));
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -297,7 +309,6 @@ describe('visitors', () => {
     ]);
 
     await button(page, '刷新二维码').click();
-    await page.waitForTimeout(500);
-    assert.equal((await requests(INVITE_QR)).length, 2);
+    assert.equal((await waitForRequests(INVITE_QR, 2)).length, 2);
   });
 });

@@ -15,6 +15,7 @@ import {
   shownText as text,
   signIn,
   toast,
+  twoPressesApart,
   visible,
 } from './helpers';
 
@@ -215,9 +216,7 @@ describe('vehicles', () => {
     await control.fault({ path: ADD_PATH, hold: true });
     await submit.click();
     await control.waitForRequest(ADD_PATH);
-    await page.waitForTimeout(700);
-    await submit.click();
-    await page.waitForTimeout(700);
+    await twoPressesApart(page, () => submit.click());
     await control.release(ADD_PATH);
     await onRoute(page, /^\/my\/carportApplyInfo\?id=\d+$/);
     await visible(text(page, '粤BD12345'));

@@ -10,11 +10,13 @@ import {
   control,
   onRoute,
   openRoute,
+  replyReceived,
   requests,
   screenshot,
   shownButton,
   signIn,
   toast,
+  trackRequests,
   visible,
   webBase,
 } from './helpers';
@@ -132,12 +134,14 @@ describe('fees and payments', () => {
 
     // Scrolling on loads page 2; the month that ran over the page break keeps one heading.
     await page.getByTestId('pay_record_page').hover();
+    const page2 = replyReceived(page, RECORDS);
+    // Wheel turns until page 2 is asked for (the pause between them is the hand's, not a wait).
     for (let i = 0; i < 6 && (await requests(RECORDS)).length < 2; i++) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
     }
+    await page2;
     assert.equal((await lastRecordsBody()).pageSize, 2);
-    await page.waitForTimeout(300);
     const more = await monthHeadings(page);
     assert.equal(new Set(more).size, more.length, 'a month continued on page 2 is not repeated');
 
@@ -218,6 +222,7 @@ describe('fees and payments', () => {
 
   test('e-invoices from the mine tab: the list and the viewer ask no host but the app\'s own', async () => {
     const page = await openPage();
+    const net = trackRequests(page);
     const hosts = new Set<string>();
     page.on('request', (request) => hosts.add(new URL(request.url()).host));
     await openMineTab(page);
@@ -232,7 +237,7 @@ describe('fees and payments', () => {
     await button(page, '下载图片').click();
     await visible(toast(page, '暂未开放'));
     await screenshot(page, 'invoices-viewer');
-    await page.waitForTimeout(500);
+    await net.quiet();
     const own = new Set([new URL(webBase).host, new URL(apiBase).host]);
     assert.deepEqual([...hosts].filter((h) => !own.has(h)), []);
     assert.deepEqual(await page.pageErrors(), []);

@@ -9,13 +9,14 @@ import {
   control,
   onRoute,
   openRoute,
-  requests,
   scanCode,
   screenshot,
   shownButton,
   signIn,
   toast,
+  trackRequests,
   visible,
+  waitForRequests,
 } from './helpers';
 
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
@@ -115,17 +116,23 @@ describe('main frames', () => {
 
   test('two rejected replies: one re-login dialog that stays until "重新登录", then the login frame', async () => {
     const page = await openPage();
+    const net = trackRequests(page);
     await openFrame(page);
     await control.fault({ path: INFO, kind: 'body', status: 401, body: REJECTED });
     await control.fault({ path: UNREAD, kind: 'body', status: 401, body: REJECTED, times: 3 });
     await control.clearLog();
     await page.reload();
     await visible(page.getByText(RELOGIN_QUESTION));
-    assert.equal((await requests(INFO)).length >= 1 && (await requests(UNREAD)).length >= 1, true);
+    // Both rejections reach the page before the dialogs are counted.
+    await waitForRequests(INFO, 1);
+    await waitForRequests(UNREAD, 1);
+    await net.quiet(INFO);
+    await net.quiet(UNREAD);
     assert.equal(await page.getByText(RELOGIN_QUESTION).count(), 1);
     await screenshot(page, 'frame-relogin-dialog');
 
-    // A tap beside the dialog does not close it.
+    // A tap beside the dialog does not close it. Nothing marks a refused tap: this is the time a
+    // closing dialog takes to leave.
     await page.mouse.click(20, 20);
     await page.waitForTimeout(300);
     assert.equal(await page.getByText(RELOGIN_QUESTION).count(), 1);
@@ -165,7 +172,12 @@ describe('main frames', () => {
     ]) {
       await tapNotification(page, extra);
     }
-    await page.waitForTimeout(300);
+    // Then a good one: it opens above whatever those opened, and back shows that.
+    await tapNotification(page, cases[0][0]);
+    await onRoute(page, cases[0][1]);
+    await page.goBack();
+    await onRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(await page.pageErrors(), []);
   });

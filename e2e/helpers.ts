@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { controlClient, type FaultRequest, type LogEntry } from '../devserver/testing/controlClient';
 import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
@@ -90,9 +90,15 @@ export async function signIn(page: Page, userId?: number): Promise<string> {
 /**
  * The set-up of a browser suite, called inside its describe(): one browser for all its tests and
  * the service back to its seed before each test. Returns the opener of a fresh page.
+ *
+ * Every page a test opens is closed after it, so none of its timers or polls runs on into the
+ * next test, and the requests it had sent end at the service before the next reset; one still
+ * open then is cut off by the reset (devserver/server.ts): one test's late request never lands
+ * in another's log.
  */
 export function browserSuite(): () => Promise<Page> {
   let browser: Browser | undefined;
+  const opened: BrowserContext[] = [];
   before(async () => {
     browser = await launchBrowser();
   });
@@ -100,18 +106,162 @@ export function browserSuite(): () => Promise<Page> {
   beforeEach(async () => {
     await control.reset();
   });
-  return () => {
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+    // What the closed pages had sent ends at the service before the next reset.
+    await control.quiet();
+  });
+  return async () => {
     if (!browser) throw new Error('the browser is not running: call browserSuite() inside describe()');
-    return newPage(browser);
+    const page = await newPage(browser);
+    opened.push(page.context());
+    return page;
   };
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
-/** The requests of the path in the service's log. */
+/**
+ * The requests of the path in the service's log as it is now. Only for what has surely arrived
+ * (after `control.waitForRequest(s)` of it, or of a request the page sends after it); to count
+ * requests a visible change has just caused, use `waitForRequests`.
+ */
 export async function requests(path: string): Promise<LogEntry[]> {
   return (await control.log()).filter((e) => e.path === path);
+}
+
+/** Waits until `count` requests of the path have reached the service; returns them all so far. */
+export function waitForRequests(path: string, count: number, options?: { method?: string; timeoutMs?: number }): Promise<LogEntry[]> {
+  return control.waitForRequests(path, count, options);
+}
+
+/**
+ * Resolves once the page is done with the next request of the API path (its whole reply is in,
+ * or the request failed or was dropped) and has painted a frame after it: for a reply that changes
+ * nothing on screen. Call it before the step that sends (or releases) the request, await it after.
+ */
+export function replyReceived(page: Page, path: string, timeout = 15_000): Promise<void> {
+  const wanted = `${new URL(apiBase).pathname}${path}`;
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`the page got no reply of ${path}`));
+    }, timeout);
+    const onDone = (request: Request) => {
+      if (new URL(request.url()).pathname !== wanted || request.method() === 'OPTIONS') return;
+      stop();
+      framesPainted(page).then(resolve, reject);
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', onDone);
+      page.off('requestfailed', onDone);
+    };
+    page.on('requestfinished', onDone);
+    page.on('requestfailed', onDone);
+  });
+}
+
+/**
+ * Waits until the locator's box has not moved for `frames` painted frames in a row: a slide,
+ * spring or scroll it was in has ended.
+ */
+export async function stoppedMoving(locator: Locator, frames = 10): Promise<void> {
+  const handle = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ([el, n]) => {
+      const box = el as Element & { __still?: { last: string; same: number } };
+      const r = box.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      const seen = box.__still ?? { last: '', same: 0 };
+      seen.same = now === seen.last ? seen.same + 1 : 0;
+      seen.last = now;
+      box.__still = seen;
+      if (seen.same < n) return false;
+      delete box.__still;
+      return true;
+    },
+    [handle, frames] as const,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
+/** How far apart `twoPressesApart` lays its presses: longer than any button's debounce (500 ms). */
+const PRESS_GAP_MS = 700;
+
+/**
+ * The second of two presses more than a debounce apart, the first just made: the gap is the
+ * input under test (a resident pressing again), not a wait for an event. Returns once the second
+ * press's debounced action has had its time: a refused press shows nothing to wait for.
+ */
+export async function twoPressesApart(page: Page, press: () => Promise<void>): Promise<void> {
+  await page.waitForTimeout(PRESS_GAP_MS);
+  await press();
+  await page.waitForTimeout(PRESS_GAP_MS);
+}
+
+/**
+ * Waits for two painted frames, each with a task after it: whatever the app runs after its next
+ * paint (`afterPaint`, a frame's effects) has run. The event to wait for before asserting that
+ * something did NOT open or change, where nothing else marks the app's decision.
+ */
+export async function framesPainted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0));
+      }),
+  );
+}
+
+/**
+ * Follows the requests of the page from now on. `quiet(path?)` waits until none it started (of
+ * that API path, when given) is still open — each has its reply, failed or was dropped — and a
+ * frame is painted after: the event before asserting what the page did NOT ask for, or that a
+ * late reply changed nothing.
+ */
+export function trackRequests(page: Page): { quiet(path?: string): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  const apiPath = new URL(apiBase).pathname;
+  const matching = (path?: string) =>
+    [...open].filter((r) => path === undefined || new URL(r.url()).pathname === `${apiPath}${path}`).length;
+  return {
+    async quiet(path) {
+      await framesPainted(page);
+      const deadline = Date.now() + 15_000;
+      while (matching(path) > 0) {
+        if (Date.now() > deadline) throw new Error(`${matching(path)} requests of the page never ended`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      await framesPainted(page);
+    },
+  };
+}
+
+/**
+ * Waits until the shown header's tab of that name is the selected one and its indicator, which
+ * follows over a short slide, spans the tab's label.
+ */
+export async function tabSettled(page: Page, name: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    (label) => {
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
+      const target = tabs.find((t) => t.getAttribute('aria-label') === label);
+      if (target?.getAttribute('aria-selected') !== 'true') return false;
+      const text = target.firstElementChild;
+      const line = target.parentElement?.querySelector('[data-testid="tab-indicator"]');
+      if (!text || !line) return false;
+      const a = text.getBoundingClientRect();
+      const b = line.getBoundingClientRect();
+      return b.width > 0 && Math.abs(b.left - a.left) <= 1 && Math.abs(b.right - a.right) <= 1;
+    },
+    name,
+    { timeout },
+  );
 }
 
 /** Waits for the page's address to become the route name (or to match it). */
@@ -141,10 +291,65 @@ export async function goInApp(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-/** Back through the browser (the back key), then a moment for whatever it would show. */
+/**
+ * Back through the browser (the back key): returns once the app has taken the press (its history
+ * listener ran and two frames are painted), or once the earlier load is loaded when the press
+ * left the app's document. What the press then closes or opens, the test waits for itself.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForTimeout(400);
+  await throughHistory(page, -1, () => page.goBack());
+}
+
+/**
+ * `history.go(steps)` in the page, returning as `pressBack` does; a step beyond the tab's history
+ * does nothing, and returns after two painted frames.
+ */
+export async function historyGo(page: Page, steps: number): Promise<void> {
+  await throughHistory(page, steps, () =>
+    page.evaluate((n) => history.go(n), steps).catch(() => {
+      // The document may go before the call returns.
+    }),
+  );
+}
+
+async function throughHistory(page: Page, steps: number, move: () => Promise<unknown>): Promise<void> {
+  // Whether the step lands on an entry at all: the tab's own list, which the page cannot read.
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = (await cdp.send('Page.getNavigationHistory')) as {
+    currentIndex: number;
+    entries: unknown[];
+  };
+  await cdp.detach();
+  if (currentIndex + steps < 0 || currentIndex + steps >= entries.length) {
+    await move();
+    await framesPainted(page);
+    return;
+  }
+  // A listener added now runs after the app's own, which is added at its start.
+  const doc = await page.evaluate(() => {
+    const w = window as unknown as { __historyTaken?: boolean };
+    w.__historyTaken = false;
+    window.addEventListener(
+      'popstate',
+      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__historyTaken = true))),
+      { once: true },
+    );
+    return performance.timeOrigin;
+  });
+  await move();
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const now = await page
+      .evaluate(() => ({
+        doc: performance.timeOrigin,
+        taken: (window as unknown as { __historyTaken?: boolean }).__historyTaken === true,
+        loaded: document.readyState === 'complete',
+      }))
+      .catch(() => undefined);
+    if (now && (now.doc === doc ? now.taken : now.loaded)) return;
+    if (Date.now() > deadline) throw new Error('the history step reached neither the app nor a new load');
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 /** Hands a decoded text to the open scanner page through the browser build's scanner twin. */
@@ -181,6 +386,7 @@ export async function touchDrag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      // A finger's pace, a move a frame: the gesture's speed is the input, not a wait.
       await page.waitForTimeout(16);
     }
     await whileHeld?.();

@@ -3,7 +3,20 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
+import {
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  signIn,
+  toast,
+  twoPressesApart,
+  visible,
+  waitForRequests,
+} from './helpers';
 
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
 
@@ -97,9 +110,7 @@ describe('houses', () => {
     await control.fault({ path: '/terminal/CommunityRoom/ApplyAddUserRoom', hold: true });
     await submit.click();
     await control.waitForRequest('/terminal/CommunityRoom/ApplyAddUserRoom');
-    await page.waitForTimeout(700);
-    await submit.click();
-    await page.waitForTimeout(700);
+    await twoPressesApart(page, () => submit.click());
     await control.release('/terminal/CommunityRoom/ApplyAddUserRoom');
 
     await page.waitForURL(/\/my\/houseApplyInfo\?id=\d+$/, { timeout: 10_000 });
@@ -145,13 +156,11 @@ describe('houses', () => {
     assert.equal(await other.getByText('当前位置').count(), 0);
     await screenshot(page, 'house-switch');
 
-    // The current house takes no tap.
+    // The current house takes no tap: the one switch below is the other house's, sent after it.
+    await control.clearLog();
     await current.click({ force: true });
-    await page.waitForTimeout(300);
-    assert.equal((await requests('/terminal/CommunityUser/SwitchingRoom')).length, 0);
 
     // A slow reload: more taps while it runs change nothing.
-    await control.clearLog();
     await control.fault({ path: '/terminal/CommunityUser/Info', hold: true });
     await other.click();
     await control.waitForRequest('/terminal/CommunityUser/Info');
@@ -168,7 +177,8 @@ describe('houses', () => {
     // The switch reloads the user and polls once; the main frame under the switcher, shown now for
     // the first time (the test opened the switcher by its address), sends neither again.
     await visible(page.getByTestId('standard-frame'));
-    await page.waitForTimeout(600);
+    // The frame's home tab has its latest message: what the frame asks when it is built is in.
+    await visible(page.getByText('系统升级通知').filter({ visible: true }));
     assert.equal((await requests('/terminal/CommunityUser/Info')).length, 1);
     assert.equal((await requests('/terminal/CommunityUser/UnReadMessageCount')).length, 1);
 
@@ -240,7 +250,7 @@ describe('houses', () => {
     await button(page, '林小雨').waitFor({ state: 'detached' });
     await button(page, '周明').waitFor({ state: 'detached' });
     await visible(button(page, '林晓岚'));
-    const removed = await requests('/terminal/CommunityRoom/DelMember');
+    const removed = await waitForRequests('/terminal/CommunityRoom/DelMember', 1);
     assert.equal(removed.length, 1);
     assert.equal((removed[0].body as { userRoomIds: number[] }).userRoomIds.length, 2);
     // Manage mode stays on after removing.
@@ -252,8 +262,8 @@ describe('houses', () => {
     const page = await openPage();
     await signIn(page, 10002);
     await openRoute(page, '/my/myHouseInfo?id=3');
+    // The identity row and the owner's button come with the same record.
     await visible(page.getByTestId('house-detail-身份').getByText('家人'));
-    await page.waitForTimeout(300);
     assert.equal(await button(page, '成员管理').count(), 0);
     await openRoute(page, '/my/memberManage?id=20002&address=Velmora花园1栋1单元1102&identity=1');
     await visible(button(page, '林晓岚'));

@@ -86,7 +86,11 @@ describe('journeys from the main frame', () => {
     // A back press during the animation belongs to the dialog, never to the frame.
     await page.keyboard.press('Escape');
     await page.getByTestId('remote-open-dialog').waitFor({ state: 'detached', timeout: 3000 });
-    await page.waitForTimeout(600);
+    // The frame is still there and takes taps: a gate opens its dialog again.
+    await shownButton(page, '西门').click();
+    await visible(dialog.getByText('确定打开"西门"？'));
+    await dialog.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByTestId('remote-open-dialog').waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(new URL(page.url()).pathname, '/');
     await visible(page.getByTestId('standard-frame'));
     assert.equal(await tab(page, '开门').getAttribute('aria-selected'), 'true');

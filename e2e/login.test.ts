@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
-import { apiBase, browserSuite, control, openRoute, screenshot, toast, visible, webBase } from './helpers';
+import { apiBase, browserSuite, control, framesPainted, openRoute, screenshot, toast, visible, webBase } from './helpers';
 
 /** Pages below the top one stay in the document, hidden: look at what is shown. */
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
@@ -81,7 +81,8 @@ describe('login', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await page.reload();
     await visible(page.getByText('欢迎回家'));
-    await page.waitForTimeout(500);
+    // The dialog would open right after the frame's first paint.
+    await framesPainted(page);
     assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(await page.pageErrors(), []);
   });

@@ -111,8 +111,12 @@ describe('what a resident sees in the browser build', () => {
       });
     assert.deepEqual(await colours(), ['rgb(218, 219, 220)', 'rgb(255, 255, 255)']);
     await page.getByLabel('是否驾车开关').filter({ visible: true }).click();
-    // The track changes colour over a short transition.
-    await page.waitForTimeout(400);
+    // The track changes colour over a short transition: wait for the track to reach the new one.
+    await page.waitForFunction(
+      (input) => getComputedStyle((input as HTMLElement).parentElement!.children[0]).backgroundColor === 'rgb(52, 214, 150)',
+      await page.getByLabel('是否驾车开关').filter({ visible: true }).elementHandle(),
+      { timeout: 5000 },
+    );
     assert.deepEqual(await colours(), ['rgb(52, 214, 150)', 'rgb(255, 255, 255)']);
     // The plate sheet the switch opened is closed; the switch stays on.
     await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click();
@@ -160,7 +164,6 @@ describe('what a resident sees in the browser build', () => {
     await afterPermissionAsk(page);
     await page.getByRole('button', { name: '接收推送消息提醒' }).filter({ visible: true }).click();
     await visible(toast(page, '无法打开设置页面，请在系统或浏览器的设置中修改权限'));
-    await page.waitForTimeout(400);
     await screenshot(page, 'looks-settings-push');
     assert.deepEqual(await page.pageErrors(), []);
   });

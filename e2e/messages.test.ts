@@ -14,8 +14,10 @@ import {
   shownButton as btn,
   shownById as tid,
   signIn,
+  tabSettled,
   toast,
   visible,
+  waitForRequests,
 } from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
@@ -109,8 +111,7 @@ describe('home and messages', () => {
     await visible(btn(page, '系统通知'));
     await visible(txt(page, '1条未读消息').first());
     assert.equal(await txt(page, '1条未读消息').count(), 4);
-    // The tab bar's indicator and the pager finish their move first.
-    await page.waitForTimeout(500);
+    await tabSettled(page, '消息通知');
     await screenshot(page, 'message-categories');
 
     await btn(page, '系统通知').click();
@@ -138,9 +139,11 @@ describe('home and messages', () => {
     // "全部已读" on the bills clears the category.
     await btn(page, '账单缴费').click();
     await visible(txt(page, '金额：120.0'));
+    const counted = (await requests('/terminal/CommunityUser/UnReadMessageCount')).length;
     await btn(page, '全部已读').click();
     await control.waitForRequest('/terminal/CommunityUser/ReadAll');
-    await control.waitForRequest('/terminal/CommunityUser/UnReadMessageCount');
+    // The count is asked again after it (an earlier ask is in the log already).
+    await waitForRequests('/terminal/CommunityUser/UnReadMessageCount', counted + 1);
     assert.deepEqual(await page.pageErrors(), []);
   });
 

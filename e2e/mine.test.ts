@@ -3,7 +3,22 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, browserSuite, button, control, goInApp, onRoute, openRoute, requests, screenshot, seededPicturesShown, signIn, toast, visible } from './helpers';
+import {
+  apiBase,
+  browserSuite,
+  button,
+  control,
+  goInApp,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  seededPicturesShown,
+  signIn,
+  toast,
+  visible,
+  waitForRequests,
+} from './helpers';
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
 
@@ -93,7 +108,7 @@ describe('mine pages', () => {
 
     // Each save sends the seeded avatar back as it was.
     const avatarUrl = `${new URL(apiBase).origin}/static/pictures/avatar-lin.svg`;
-    const edits = (await requests('/terminal/CommunityUser/EditInfo')).map((e) => e.body);
+    const edits = (await waitForRequests('/terminal/CommunityUser/EditInfo', 3)).map((e) => e.body);
     assert.deepEqual(edits, [
       { realName: '林小岚', sex: 2, birthDay: '1990-03-07', avatarUrl },
       { realName: '林小岚', sex: 1, birthDay: '1990-03-07', avatarUrl },
@@ -120,7 +135,8 @@ describe('mine pages', () => {
     await visible(page.getByText('欢迎回家'));
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('velmora.secret.accessToken')), null);
-    assert.equal((await requests('/terminal/App/logout')).length, 1);
+    // The log-out does not wait for its reply: its request may land after the login frame shows.
+    assert.equal((await waitForRequests('/terminal/App/logout', 1)).length, 1);
     await screenshot(page, 'login-after-logout');
 
     // The mine page's address without reloading: signed out, that is the login frame; nothing of

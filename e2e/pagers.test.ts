@@ -13,6 +13,8 @@ import {
   requests,
   screenshot,
   signIn,
+  stoppedMoving,
+  tabSettled,
   touchDrag,
   visible,
   wheel,
@@ -25,30 +27,9 @@ const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, ex
 
 /** Waits until the header's tab is the selected one and its indicator spans its label. */
 async function waitSelected(page: Page, name: string): Promise<void> {
-  const tab = headerTab(page, name);
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    if ((await tab.getAttribute('aria-selected')) === 'true') break;
-    if (Date.now() > deadline) assert.fail(`the tab "${name}" never became the selected one`);
-    await page.waitForTimeout(50);
-  }
-  // The indicator follows the selected tab over 300 ms, and lies under the label's own box.
-  await page
-    .waitForFunction(
-      (label) => {
-        const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
-        const target = tabs.find((t) => t.getAttribute('aria-label') === label);
-        const text = target?.firstElementChild;
-        const line = target?.parentElement?.querySelector('[data-testid="tab-indicator"]');
-        if (!text || !line) return false;
-        const a = text.getBoundingClientRect();
-        const b = line.getBoundingClientRect();
-        return b.width > 0 && Math.abs(b.left - a.left) <= 1 && Math.abs(b.right - a.right) <= 1;
-      },
-      name,
-      { timeout: 5000 },
-    )
-    .catch(async () => assert.fail(`the indicator does not span "${name}": ${await indicatorAndLabel(page, name)}`));
+  await tabSettled(page, name).catch(async () =>
+    assert.fail(`the tab "${name}" is not the selected one with the indicator under it: ${await indicatorAndLabel(page, name)}`),
+  );
 }
 
 /** The indicator's and the label's spans across, for a failure's message. */
@@ -111,7 +92,7 @@ describe('tabbed pages swipe and scroll', () => {
 
     // A short drag shows the next tab beside this one and springs back.
     await touchDrag(page, pager, -120, { whileHeld: () => screenshot(page, 'pager-work-orders-mid-drag') });
-    await page.waitForTimeout(400);
+    await stoppedMoving(page.getByTestId('work-order-pager-page-0'));
     await waitOnScreen(page, page.getByTestId('work-order-pager-page-0'));
     await waitSelected(page, '报事报修');
 
@@ -271,12 +252,12 @@ describe('tabbed pages swipe and scroll', () => {
     } finally {
       await cdp.detach();
     }
-    await page.waitForTimeout(800);
+    await stoppedMoving(page.getByTestId('work-order-pager-page-1'));
     await waitSelected(page, '投诉建议');
     await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
     await visible(page.getByTestId('ticket-list-1').getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     // And it stays there.
-    await page.waitForTimeout(500);
+    await stoppedMoving(page.getByTestId('work-order-pager-page-1'));
     assert.equal(await onScreen(page, page.getByTestId('work-order-pager-page-1')), true);
     assert.equal(await headerTab(page, '投诉建议').getAttribute('aria-selected'), 'true');
     assert.deepEqual(await page.pageErrors(), []);
@@ -302,7 +283,7 @@ describe('tabbed pages swipe and scroll', () => {
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).page, 'work-order-pager-page-1');
     }
-    await page.waitForTimeout(400);
+    await stoppedMoving(page.getByTestId('work-order-pager-page-1'));
     await screenshot(page, 'pager-keyboard-focus');
     assert.equal(await onScreen(page, page.getByTestId('work-order-pager-page-1')), true);
     assert.equal(await headerTab(page, '投诉建议').getAttribute('aria-selected'), 'true');

@@ -7,6 +7,7 @@ import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
 import {
   browserSuite,
   control,
+  historyGo,
   onRoute,
   openRoute,
   pressBack,
@@ -17,6 +18,7 @@ import {
   shownText,
   signIn,
   toast,
+  trackRequests,
   visible,
 } from './helpers';
 
@@ -61,8 +63,7 @@ async function codeLogin(page: Page, phone = DEMO_PHONE) {
  */
 async function noEarlierEntry(page: Page, shown: string, gone: string) {
   for (const step of [-2, 1, -1]) {
-    await page.evaluate((n) => history.go(n), step);
-    await page.waitForTimeout(800);
+    await historyGo(page, step);
     await visible(page.getByTestId(shown));
     assert.equal(await page.getByTestId(gone).count(), 0, `history.go(${step}) reached ${gone}`);
     const loaded = await page.evaluate(
@@ -123,6 +124,7 @@ describe('the browser build\'s own roads', () => {
     await shownButton(page, '访客记录').click();
     await onRoute(page, '/myhome/visitorRecord');
     await pressBack(page);
+    await onRoute(page, '/home');
     await tab(page, '我的').click();
     await shownButton(page, '设置').click();
     await onRoute(page, '/my/settings');
@@ -176,6 +178,7 @@ describe('the browser build\'s own roads', () => {
 
   test("the first resident's late replies change nothing in the next resident's session", async () => {
     const page = await openPage();
+    const net = trackRequests(page);
     await openRoute(page, '/');
     await codeLogin(page);
     // Start-up's record of a page opened by its address, and then the log-out, both left unanswered.
@@ -183,9 +186,11 @@ describe('the browser build\'s own roads', () => {
     await openRoute(page, '/myhome/visitor');
     // The page waits for that record behind its loading state; back is the frame all the same.
     await control.waitForRequest(INFO);
-    await page.waitForTimeout(300);
+    await visible(page.getByRole('progressbar'));
     await pressBack(page);
-    await visible(shownById(page, 'current-house-address').getByText(HOUSE));
+    // The frame, not its house: that comes with the held record (or the app's 15 s timeout).
+    await onRoute(page, '/');
+    await visible(page.getByTestId('standard-frame'));
     await control.fault({
       path: LOGOUT,
       hold: true,
@@ -203,8 +208,10 @@ describe('the browser build\'s own roads', () => {
     await codeLogin(page, '13700137000');
     await visible(shownText(page, '请选择当前房屋'));
     const token = await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+    // Both late replies reach the page (or it has dropped them): then nothing of them may show.
     assert.equal(await control.release(), 2);
-    await page.waitForTimeout(1000);
+    await net.quiet(INFO);
+    await net.quiet(LOGOUT);
 
     assert.equal(await page.getByText('登录已过期，是否去重新登录').count(), 0);
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY), token);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   browserSuite,
   control,
+  framesPainted,
   onRoute,
   openRoute,
   pressBack,
@@ -15,7 +16,9 @@ import {
   shownById,
   shownText,
   signIn,
+  trackRequests,
   visible,
+  waitForRequests,
 } from './helpers';
 
 const INFO = '/terminal/CommunityUser/Info';
@@ -38,16 +41,20 @@ describe('a start at a browser address', () => {
 
   test('an address of a first page builds one frame, on the tab it asks for, and back keeps it', async () => {
     const page = await openPage();
+    const net = trackRequests(page);
     await signInAs(page);
     await openRoute(page, '/home?index=2');
     await visible(page.getByTestId('standard-frame'));
     await visible(page.getByTestId('door_access_page'));
     assert.equal(await page.getByTestId('frame-bar-2').getAttribute('aria-selected'), 'true');
-    await page.waitForTimeout(800);
+    // A second frame would have sent its requests with the first: let every one of them land.
+    await waitForRequests(REG_ID, 1);
+    await net.quiet();
     assert.equal(await frames(page).count(), 1);
     assert.equal((await requests(REG_ID)).length, 1);
     const infoBefore = (await requests(INFO)).length;
     await pressBack(page);
+    await net.quiet();
     assert.equal(await frames(page).count(), 1);
     assert.equal((await requests(INFO)).length, infoBefore, 'back sent the frame\'s requests again');
     assert.equal((await requests(REG_ID)).length, 1);
@@ -59,7 +66,7 @@ describe('a start at a browser address', () => {
     await signInAs(care, true);
     await openRoute(care, '/home?index=4');
     await visible(care.getByTestId('elder-frame'));
-    await care.waitForTimeout(500);
+    await framesPainted(care);
     assert.equal(await care.getByTestId('standard-frame').count(), 0);
     assert.equal(await shownButton(care, '关怀模式').count(), 0);
 
@@ -147,7 +154,7 @@ describe('the browser\'s back is the back key', () => {
     await page.getByRole('button', { name: '报修事物' }).click();
     await visible(page.getByTestId('option-sheet'));
     await pressBack(page);
-    assert.equal(await page.getByTestId('option-sheet').count(), 0);
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/myhome/repairs');
     assert.equal(await problem.inputValue(), '楼道灯不亮');
 
@@ -157,7 +164,7 @@ describe('the browser\'s back is the back key', () => {
     await shownById(page, 'car-add-plate').click();
     await visible(page.getByTestId('plate-keyboard'));
     await pressBack(page);
-    assert.equal(await page.getByTestId('plate-keyboard').count(), 0);
+    await page.getByTestId('plate-keyboard').waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/my/addCarport');
     assert.equal(await series.inputValue(), '卡罗拉');
 
@@ -165,7 +172,7 @@ describe('the browser\'s back is the back key', () => {
     await shownText(page, '退出当前账号').click();
     await visible(page.getByRole('dialog'));
     await pressBack(page);
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/my/settings');
     await visible(page.getByTestId('settings-page'));
     // With nothing open, back closes the page.
@@ -181,7 +188,7 @@ describe('the browser\'s back is the back key', () => {
     await openRoute(page, '/myhome/workOrderInfo?id=7001');
     await visible(page.getByRole('dialog'));
     await pressBack(page);
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/myhome/workOrderInfo?id=7001');
     await control.release('/terminal/CommunityTickets/TicketsInfo');
     await visible(shownText(page, '卫生间水龙头一直滴水，关不紧'));
@@ -215,14 +222,16 @@ describe('a covered list asks for nothing', () => {
 
   test('opening a row of a full list, or of the other tab, loads no page 2 behind it', async () => {
     const page = await openPage();
+    const net = trackRequests(page);
     await signInAs(page);
     await openRoute(page, '/myhome/workOrder');
     const repairs = page.getByTestId('ticket-list-0');
     await visible(repairs.getByTestId('ticket-row'));
-    await page.waitForTimeout(500);
+    await net.quiet();
     await repairs.getByTestId('ticket-row').first().click();
     await onRoute(page, /^\/myhome\/workOrderProgressInfo/);
-    await page.waitForTimeout(1200);
+    // The progress page is built and its replies are in: a list behind it would have asked by now.
+    await net.quiet();
     assert.equal(await askedPage2('2,3'), false, 'page 2 of the repairs was asked for behind the progress page');
     await pressBack(page);
     await onRoute(page, '/myhome/workOrder');
@@ -230,10 +239,10 @@ describe('a covered list asks for nothing', () => {
     await page.getByRole('tab', { name: '投诉建议', exact: true }).filter({ visible: true }).click();
     const complaints = page.getByTestId('ticket-list-1');
     await visible(complaints.getByTestId('ticket-row'));
-    await page.waitForTimeout(500);
+    await net.quiet();
     await complaints.getByTestId('ticket-row').first().click();
     await onRoute(page, /^\/myhome\/workOrderProgressInfo/);
-    await page.waitForTimeout(1200);
+    await net.quiet();
     assert.equal(await askedPage2('2,3'), false, 'the kept repairs tab asked for page 2');
     assert.equal(await askedPage2('0,1'), false);
   });

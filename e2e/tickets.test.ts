@@ -4,7 +4,20 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { encodeModulesPng } from '../devserver/static';
-import { browserSuite, button, control, onRoute, openRoute, requests, screenshot, seededPicturesShown, signIn, visible } from './helpers';
+import {
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  seededPicturesShown,
+  signIn,
+  tabSettled,
+  twoPressesApart,
+  visible,
+} from './helpers';
 
 const ADD = '/terminal/CommunityTickets/Add';
 type AddBody = { type: number; content: string; imageUrls: string; repairedThings?: number };
@@ -133,8 +146,7 @@ describe('repairs and complaints', () => {
     await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     await visible(complaints.getByTestId('badge-待受理').getByText('1'));
     await visible(complaints.getByTestId('badge-已受理').getByText('1'));
-    // The pager's slide to the tab takes 250 ms.
-    await page.waitForTimeout(400);
+    await tabSettled(page, '投诉建议');
     await screenshot(page, 'tickets-work-orders-complaints');
     assert.ok((await requests(PAGING)).some((e) => JSON.stringify((e.body as { types: number[] }).types) === '[0,1]'));
 
@@ -163,13 +175,11 @@ describe('repairs and complaints', () => {
     await describeProblem(page, '建议增加快递柜');
     await button(page, '提交').click();
     await control.waitForRequest(ADD);
-    await page.waitForTimeout(700);
-    await button(page, '提交').click();
-    await page.waitForTimeout(700);
+    await twoPressesApart(page, () => button(page, '提交').click());
     assert.equal(await control.release(ADD), 1);
     await onRoute(page, /^\/myhome\/workOrderInfo\?id=\d+$/);
     await visible(page.getByText('待受理'));
-    await page.waitForTimeout(300);
+    // A second ticket would have been sent before the release that showed the summary.
     assert.equal((await requests(ADD)).length, 1);
   });
 });

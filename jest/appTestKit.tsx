@@ -15,6 +15,7 @@ import { configureHttp } from '@/app/http/client';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
 import { initPrefsStore, PrefKeys, writeBoolPref, writeStringPref } from '@/app/prefs';
+import { resetFramePushForTests } from '@/home/push/framePush';
 import { stopUnreadPolling } from '@/home/unreadPolling';
 import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
@@ -44,9 +45,19 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
       fault: (fault) => inTest(() => started.fault(fault)),
       release: (path) => withinAct(() => started.release(path)),
       log: () => inTest(started.log),
+      repliesIn: (timeoutMs) => inTest(() => started.repliesIn(timeoutMs)),
+      waitForRequests: (path, count) => inTest(() => started.waitForRequests(path, count)),
     };
     await initPrefsStore();
     configureRoutes();
+    // Before the page goes (jest/setupAfterEnv.js): the test's requests still on their way are
+    // answered and their replies land inside act, not in the next test (whose reset would cut
+    // them off). A frame's unread polling runs until log-out: it stops first, or it would send
+    // into the next test.
+    (globalThis as { __beforeCleanup?: (() => Promise<void>)[] }).__beforeCleanup?.push(() => {
+      stopUnreadPolling();
+      return started.settle();
+    });
   });
   afterAll(() => {
     // The last toast's 2 s timer and the unread polling a main frame started (it runs until
@@ -64,6 +75,8 @@ export function setUpApp(options: { endpoints?: readonly Endpoint[] } = {}): () 
     writeBoolPref(PrefKeys.keyGuide, false);
     writeBoolPref(PrefKeys.isElderModel, false);
     dismissToasts();
+    // A tap of the test before would count as this test's repeated tap.
+    resetFramePushForTests();
   });
   afterEach(() => {
     act(() => closeAllOverlays());

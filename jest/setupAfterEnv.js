@@ -7,9 +7,13 @@
  */
 // Taken before any test can install fake timers, under which the wait would never end.
 const realSetTimeout = globalThis.setTimeout;
+// Waits a test kit adds (jest/appTestKit.tsx: until the app has the stand-in's replies).
+globalThis.__beforeCleanup = [];
 afterEach(async () => {
   const { act, cleanupAsync } = require('@testing-library/react-native');
   await act(async () => {
+    for (const wait of globalThis.__beforeCleanup) await wait();
+    // A turn for the last replies to be read and handed to the page.
     await new Promise((resolve) => realSetTimeout(resolve, 30));
   });
   await cleanupAsync();

@@ -148,6 +148,35 @@ describe('delayed and held replies', () => {
     await api.control('POST', '/reset');
     await expect(held).rejects.toMatchObject({ code: 'ECONNRESET' });
   });
+
+  const arrived = async (path: string) => {
+    for (let i = 0; i < 200 && !(await api.control('GET', '/log')).body.some((e: { path: string }) => e.path === path); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+
+  it('a reset cuts off a request that arrived before it: no reply, nothing in the new log', async () => {
+    await fault({ path: SETTING, delayMs: 300 });
+    const late = setting();
+    await arrived(SETTING);
+    await api.control('POST', '/reset');
+    await expect(late).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect((await api.control('GET', '/log')).body).toEqual([]);
+  });
+
+  it('"quiet" waits for a delayed reply, not for a held one', async () => {
+    await fault({ path: SETTING, delayMs: 200 });
+    await fault({ path: INFO, hold: true });
+    const delayed = setting();
+    const held = api.api('GET', INFO).catch(() => undefined);
+    await arrived(SETTING);
+    await arrived(INFO);
+    // Open 0: the delayed one was answered within the wait, the held one is not counted.
+    expect((await api.control('POST', '/quiet', { waitMs: 2000 })).body).toEqual({ open: 0 });
+    expect((await delayed).json().code).toBe(200);
+    await api.control('POST', '/release', {});
+    await held;
+  });
 });
 
 describe('fault validation', () => {

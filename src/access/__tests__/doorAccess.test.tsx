@@ -101,14 +101,15 @@ describe('the door page', () => {
     await tap(screen.getByRole('button', { name: '当前房屋地址' }));
     expect(topRoute()).toBe('address/addressSearch');
     await act(async () => popPage());
-    await act(() => sleep(400));
+    // Every request the switcher and the return sent has its reply: then read what was asked.
+    await harness().waitForRequests('/terminal/CommunityRoom/SwitchingUserRoomPaging');
+    await harness().repliesIn();
     // Nothing reloads on the switcher's return: only the switcher's own list was asked for.
     expect((await harness().log()).slice(before).map((e) => e.path)).toEqual(['/terminal/CommunityRoom/SwitchingUserRoomPaging']);
     await tap(screen.getByRole('button', { name: '扫码' }));
     expect(topRoute()).toBe('/myhome/scanCode');
     await act(async () => popPage());
     await waitFor(() => expect(currentToastText()).toBe('未识别到有效信息！'));
-    await act(() => sleep(400));
   });
 
   it.each([
@@ -185,7 +186,8 @@ describe('remote opening', () => {
     await tap(confirm);
     await tap(confirm);
     await actUntil(() => currentToastText() === '门禁设备离线，开门失败');
-    await act(() => sleep(300));
+    // A second request would have gone with the second tap, before the first reply.
+    await harness().repliesIn();
     expect(await logOf(harness(), '/terminal/CommunityGate/OpenDoorRemote')).toHaveLength(1);
     expect(screen.getByTestId('remote-open-dialog')).toBeOnTheScreen();
   });
@@ -232,7 +234,7 @@ describe('the face photo', () => {
     });
     await uploadFromAlbum();
     await actUntil(() => currentToastText() === '上传失败');
-    await act(() => sleep(300));
+    // The record's reload comes after the failed upload: a save would have come before it.
     await waitForRequest(harness(), '/terminal/CommunityUser/Info', 2);
     expect(await logOf(harness(), '/terminal/CommunityUser/UploadUserPic')).toHaveLength(0);
     expect(fs.files.has(pickedUri)).toBe(false);
@@ -244,8 +246,6 @@ describe('the face gate list', () => {
     await harness().fault({ path: '/terminal/CommunityGate/UserAccreditGateList', kind: 'body', body: '{"code":200,"message":"","data":{"faceImg":""}}' });
     await openPage(harness(), Routes.authGateList.to());
     await actUntil(() => screen.queryByText('加载失败，请刷新重试') !== null);
-    // The unreadable reply's toast fades in meanwhile.
-    await act(() => sleep(300));
     expect(screen.queryAllByTestId('face-gate-row')).toHaveLength(0);
     await tap(screen.getByRole('button', { name: '刷新' }));
     await actUntil(() => screen.queryAllByTestId('face-gate-row').length === 4);

@@ -244,7 +244,7 @@ describe('the invitation page', () => {
     await actUntil(() => currentToastText() === '复制失败', settle);
     expect(copy).not.toHaveBeenCalled();
     await act(() => harness().release('/terminal/CommunityVisitor/VisitorUrl'));
-    await act(() => sleep(100));
+    await harness().repliesIn();
     await tap(screen.getByRole('button', { name: '复制链接' }));
     await actUntil(() => currentToastText() === '复制成功', settle);
     expect(copy).toHaveBeenCalledWith(expect.stringMatching(/\/static\/visitor\.html\?inviter=10001&room=20002$/));

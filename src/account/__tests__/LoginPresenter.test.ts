@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { asMap, readText } from '@/app/decode';
 import { configureHttp, Method } from '@/app/http/client';
 import { NETWORK_FAILURE_MESSAGE, UNREADABLE_MESSAGE } from '@/app/http/envelope';
@@ -171,8 +173,7 @@ describe('agreement text', () => {
     expect(requests.map((e) => [e.method, e.query])).toEqual([['GET', { key: 'UserAgreement' }]]);
     expect(calls[0]).toEqual(['showLoading', '正在加载中...']);
     expect(presenter.text.value).toBe('');
-    await new Promise((r) => setTimeout(r, 250));
-    expect(presenter.text.value).toContain('Velmora用户服务协议');
+    await waitFor(() => expect(presenter.text.value).toContain('Velmora用户服务协议'));
   });
 
   it('drops a reply that lands after the page has gone', async () => {
@@ -181,6 +182,8 @@ describe('agreement text', () => {
     const loading = presenter.load('PrivacyPolicy');
     presenter.cancelPresenterRequests();
     expect(await loading).toBe(false);
+    // The delayed reply lands, then the page's 200 ms would have passed.
+    await harness.repliesIn();
     await new Promise((r) => setTimeout(r, 250));
     expect(presenter.text.value).toBe('');
   });

@@ -125,9 +125,6 @@ describe('login frame', () => {
   });
 });
 
-/** The main frame a login opens loads the resident and its home page: let those replies land. */
-const frameLoads = () => act(() => new Promise<void>((r) => setTimeout(r, 500)));
-
 describe('code login', () => {
   it('send code, then log in: the main frame replaces everything', async () => {
     await openLogin();
@@ -142,7 +139,6 @@ describe('code login', () => {
     expect(readStringPref(PrefKeys.accessToken)).not.toBe('');
     expect(readStringPref(PrefKeys.phone)).toBe(DEMO_PHONE);
     expect((await logOf('/terminal/App/LoginByPhone')).map((e) => e.body)).toEqual([{ phone: DEMO_PHONE, code: DEMO_SMS_CODE }]);
-    await frameLoads();
   });
 
   it('in care mode the login opens the care-mode frame', async () => {
@@ -153,7 +149,6 @@ describe('code login', () => {
     fireEvent.changeText(field('password-login-password'), DEMO_PASSWORD);
     await tap(tickBox());
     await press('password-login-submit', () => expect(routeNames()).toEqual(['/elderModelHome']));
-    await frameLoads();
   });
 
   it('a stored number of fewer than 11 digits asks for a valid one and sends nothing', async () => {

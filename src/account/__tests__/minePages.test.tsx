@@ -149,7 +149,7 @@ describe('the mine page', () => {
       await openMine('standard', modelsWith(ADDRESS, 2));
       await tap(entry('联系物业'));
       await waitFor(async () => expect((await harness().log()).length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 50));
+      await harness().repliesIn();
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     });
   });

@@ -166,10 +166,12 @@ describe('the user-name page', () => {
     await tap(screen.getByRole('button', { name: '保存' }));
     await waitFor(async () => expect(await edits()).toHaveLength(1));
     await tap(screen.getByRole('button', { name: '保存' }));
+    // The bar's delay (a debounce) passes: the third tap's refused save shows nothing to wait for.
     await act(() => new Promise<void>((r) => setTimeout(r, 600)));
     await harness().release(EDIT);
     await waitFor(() => expect(routeNames()).toEqual(['/', '/my/UserInfo']));
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    // Every reply is in: a second close would have come with one.
+    await harness().repliesIn();
     expect(routeNames()).toEqual(['/', '/my/UserInfo']);
     expect(await edits()).toEqual([{ ...DEMO, realName: '林岚' }]);
     await waitFor(() => expect(shown('姓名')).toBe('林岚'));

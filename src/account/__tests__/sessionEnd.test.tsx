@@ -27,8 +27,6 @@ const RELOGIN_TEXT = '登录已过期，是否去重新登录';
 
 beforeEach(() => writeBoolPref(PrefKeys.askNoMore, true));
 afterEach(() => stopUnreadPolling());
-// The frame's replies and fades end inside the test.
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 600))));
 
 const field = (id: string) => within(screen.getByTestId(id)).getByPlaceholderText(/./);
 
@@ -78,7 +76,7 @@ describe("nothing of one resident's session reaches the next", () => {
     act(() => dismissToasts());
 
     await h.release(road.heldPath);
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
+    await h.repliesIn();
 
     expect(models.currentUser.userInfo.userId).toBe(SECOND_ID);
     expect(models.currentUser.userInfo.realName).toBe('');

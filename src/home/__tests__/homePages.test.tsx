@@ -82,7 +82,8 @@ describe('home page', () => {
     const before = topRoute();
     await tapButton('最新消息');
     expect(topRoute()).toBe(route ?? before);
-    await settle();
+    // The mark is sent with the tap: every request the app began has its reply.
+    await harness().repliesIn();
     expect(await logOf(harness(), READ_MESSAGE_PATH)).toHaveLength(marks);
   });
 
@@ -151,7 +152,8 @@ describe('home page', () => {
     await waitFor(() => expect(models.houseSelection.currentAddress).toBe(OTHER_ADDRESS), { timeout: 4000 });
     await waitFor(() => expect(topRoute()).toBe(Routes.myhome.to()), { timeout: 4000 });
     for (const path of paths) await waitForRequest(harness(), path, before[paths.indexOf(path)] + 1);
-    await settle(500);
+    // Every request the switch began has its reply: a second reload would be among them.
+    await harness().repliesIn();
     expect(await counts()).toEqual(before.map((n) => n + 1));
   });
 
@@ -160,13 +162,13 @@ describe('home page', () => {
     await waitFor(() => expect(screen.getByText('待受理')).toBeTruthy(), { timeout: 4000 });
     await tapButton('最新工单');
     expect(topRoute()).toBe('/myhome/workOrderProgressInfo?id=7024');
-    await settle(500);
+    await harness().repliesIn();
     await nav(() => popPage());
     await waitForRequest(harness(), HomePaths.ticket, 2);
     await tapButton('更多');
     expect(topRoute()).toBe('/myhome/workOrder');
     // The work-order list loads; its reply lands inside act.
-    await settle(500);
+    await harness().repliesIn();
   });
 });
 

@@ -120,7 +120,6 @@ describe('message list', () => {
     await openSystemList();
     if (failure) await harness().fault({ path: READ_ALL_PATH, kind: 'body', body: failure });
     await tapButton('全部已读');
-    await settle(400);
     await waitForRequest(harness(), MESSAGE_PAGING_PATH, 2);
     await waitForRequest(harness(), UNREAD_COUNT_PATH);
     expect((await logOf(harness(), READ_ALL_PATH)).map((e) => e.body)).toEqual([{ type: 3 }]);
@@ -156,8 +155,7 @@ describe('notice and message detail', () => {
     await harness().fault({ path: MESSAGE_INFO_PATH, ...fault });
     await openSettled(harness(), Routes.afficheInfo.to({ id: 12, type: 2 }));
     await waitForRequest(harness(), MESSAGE_INFO_PATH);
-    // The request routine's toast fades in meanwhile.
-    await settle(400);
+    await harness().repliesIn();
     expect(screen.getByText(DETAIL_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('只有标题')).toBeNull();
     expect((await logOf(harness(), MESSAGE_INFO_PATH)).map((e) => e.query)).toEqual([{ userInformId: '12' }]);

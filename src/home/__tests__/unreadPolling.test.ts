@@ -39,10 +39,10 @@ afterEach(() => {
 });
 
 const polls = async () => (await harness.log()).filter((e) => e.path === UNREAD_COUNT_PATH).length;
-const settle = () => new Promise((r) => setTimeout(r, 100));
 const waitForPolls = async (n: number) => {
-  for (let i = 0; i < 50 && (await polls()) < n; i++) await settle();
-  await settle();
+  for (let i = 0; i < 100 && (await polls()) < n; i++) await new Promise((r) => setTimeout(r, 50));
+  // The replies are in (a held one aside): the model has what they carried.
+  await harness.settle();
 };
 
 describe('unread polling', () => {
@@ -66,7 +66,7 @@ describe('unread polling', () => {
     await waitForPolls(2);
     // 60 s after the start: the old timer is gone.
     jest.advanceTimersByTime(UNREAD_POLL_MS / 2);
-    await settle();
+    await harness.repliesIn();
     expect(await polls()).toBe(2);
     jest.advanceTimersByTime(UNREAD_POLL_MS / 2);
     await waitForPolls(3);
@@ -96,7 +96,7 @@ describe('unread polling', () => {
     await waitForPolls(2);
     expect(model.unreadCount).toBe(0);
     await harness.release(UNREAD_COUNT_PATH);
-    await settle();
+    await harness.repliesIn();
     expect(model.unreadCount).toBe(0);
     expect(notified).toBe(1);
   });
@@ -125,7 +125,6 @@ describe('unread polling', () => {
     await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: -1 }) });
     startUnreadPolling({ currentUser: model });
     await waitForPolls(1);
-    await settle();
     expect(model.unreadCount).toBe(-1);
   });
 
@@ -138,7 +137,8 @@ describe('unread polling', () => {
     writeStringPref(PrefKeys.accessToken, '');
     startUnreadPolling({ currentUser: model });
     jest.advanceTimersByTime(UNREAD_POLL_MS);
-    await settle();
+    // A poll would be on its way now: every request the app began has its reply.
+    await harness.repliesIn();
     expect(await polls()).toBe(1);
     expect(isUnreadPolling()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppText } from '../AppText';
 import { TAB_PAGE_ANIMATION_MS, tabPageEasing } from '../TabbedPage';
@@ -37,9 +37,8 @@ describe('TabPageView', () => {
     scrolled(0);
     expect(controller.index).toBe(1);
     // At rest the pager moves on to the tapped page, and the finger's page is released there.
-    await wait(150 + TAB_PAGE_ANIMATION_MS + 150);
+    await waitFor(() => expect(screen.queryByText('page 0')).toBeNull());
     expect(controller.index).toBe(1);
-    expect(screen.queryByText('page 0')).toBeNull();
     expect(screen.getByText('page 1')).toBeTruthy();
     // Afterwards a swipe counts again.
     scrolled(0);

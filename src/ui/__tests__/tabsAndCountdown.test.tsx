@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CountdownText, formatCountdown } from '../CountdownText';
 import { TAB_PAGE_ANIMATION_MS, TabbedPage, tabPageEasing, type TabPager } from '../TabbedPage';
@@ -79,8 +79,7 @@ describe('TabbedPage', () => {
     expect(line()).toEqual([86, 28]);
     // A tap slides it under the tab tapped, in the new place.
     rerender(<TabbedPage title="我的工单" showBack pager={pager} selectedIndex={2} labels={labels} />);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(line()).toEqual([400 + (200 - 42) / 2, 42]);
+    await waitFor(() => expect(line()).toEqual([400 + (200 - 42) / 2, 42]));
   });
 
   it('back pops the page; without the flag there is no back button', () => {

@@ -8,8 +8,6 @@ import { Routes } from '@/app/routeNames';
 import { openApp, setUpApp, signIn, topRoute } from '../../../../jest/appTestKit';
 
 const harness = setUpApp();
-// Lets transitions and fades that a test started run to their end inside it.
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 600))));
 const denied = { granted: false, canAskAgain: true, status: 'denied', expires: 'never' } as ImagePicker.PermissionResponse;
 
 async function openScanner() {

@@ -175,7 +175,7 @@ describe('transport failures', () => {
       onSuccess: () => calls.push(['success']),
       onError: () => calls.push(['error']),
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await harness.waitForRequests(PATH);
     presenter.cancelPresenterRequests();
     presenter.cancelPresenterRequests();
     await harness.release(PATH);
@@ -220,7 +220,7 @@ describe('a reply of a session that has ended', () => {
     addUnauthListener(unauth);
     await harness.fault({ path: PATH, hold: true, ...fault });
     const pending = send();
-    await new Promise((r) => setTimeout(r, 50));
+    await harness.waitForRequests(PATH);
     writeStringPref(PrefKeys.accessToken, await nextToken());
     await harness.release(PATH);
     const { result, calls } = await pending;
@@ -278,7 +278,7 @@ describe('the request itself', () => {
     await harness.fault({ path: PATH, hold: true });
     const { presenter, calls } = makePresenter();
     const submit = presenter.sendApiRequest({ method: Method.get, path: PATH, showLoading: true });
-    await new Promise((r) => setTimeout(r, 50));
+    await harness.waitForRequests(PATH);
     expect(await presenter.sendApiRequest({ method: Method.get, path: PATH })).toBe(true);
     expect(calls).toEqual([['showLoading', undefined]]);
     await harness.release(PATH);

@@ -25,8 +25,6 @@ beforeEach(() => {
   sdk.__setRegistrationId('');
 });
 afterEach(() => stopUnreadPolling());
-// Transitions and fades a test started end inside it.
-afterEach(() => act(() => new Promise<void>((r) => setTimeout(r, 600))));
 
 /** Signed in, the app started on the standard frame, its first steps done. */
 async function startFrame(first = '/home') {
@@ -98,7 +96,7 @@ describe('the standard main frame', () => {
     expect(topRoute()).toBe('/notice/afficheInfo?id=7&type=1');
     // The detail page that opened loads its message.
     await waitForRequest(harness(), '/terminal/CommunityUser/InfomInfo');
-    await settle();
+    await harness().repliesIn();
   });
 
   it('one tap reported twice within a moment opens its page once', async () => {
@@ -165,9 +163,12 @@ describe('the standard main frame', () => {
     await tap(screen.getByRole('button', { name: OTHER }));
     await waitFor(() => expect(topRoute()).toBe('/'));
     await waitFor(() => expect(screen.getByTestId('frame-tab-0')).toBeTruthy());
-    await settle(300);
     expect(models.houseSelection.currentAddress).toBe(OTHER);
-    // Start-up's record, then the switch's reload; the switch's poll.
+    // Start-up's record, then the switch's reload; the switch's poll. Counted once every request
+    // the frame began has its reply: a second of either would be among them.
+    await waitForRequest(harness(), '/terminal/CommunityUser/Info', 2);
+    await waitForRequest(harness(), UNREAD_COUNT_PATH, 1);
+    await harness().repliesIn();
     expect(await logOf(harness(), '/terminal/CommunityUser/Info')).toHaveLength(2);
     expect(await logOf(harness(), UNREAD_COUNT_PATH)).toHaveLength(1);
   });
@@ -180,10 +181,9 @@ describe('the standard main frame', () => {
     await act(async () => restartUnreadPolling(models));
     await tapButton('退出当前账号');
     await tapButton('确认');
-    await settle(600);
-    expect(topRoute()).toBe('/login');
+    await waitFor(() => expect(topRoute()).toBe('/login'));
     await harness().release(UNREAD_COUNT_PATH);
-    await settle();
+    await harness().repliesIn();
     expect(models.currentUser.unreadCount).toBe(0);
     expect(models.currentUser.userInfo.userId).toBe(0);
     expect(models.houseSelection.currentAddress).toBe('');

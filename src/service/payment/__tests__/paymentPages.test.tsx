@@ -96,7 +96,7 @@ describe('the cashier', () => {
     expect(pay).toBeEnabled();
     await tap(pay);
     await waitFor(() => expect(currentToastText()).toBe(NO_ONLINE_PAYMENT_TEXT), { timeout: 2000 });
-    await settle();
+    await harness().repliesIn();
     expect(topRoute()).toBe('/myhome/cashierDesk?id=35');
     // Nothing asks the bare API address.
     expect((await inAct(() => harness().log())).filter((e) => e.path === '' || e.path === '/')).toEqual([]);
@@ -186,7 +186,8 @@ describe('pay records', () => {
     await tap(screen.getByRole('button', { name: '三个月内' }));
     // Closed by its icon: no reload, the button and the next sheet as before.
     await tap(within(screen.getByTestId('time-filter-sheet')).getByRole('button', { name: '关闭' }));
-    await settle();
+    // A reload would be on its way now: every request the page began has its reply.
+    await harness().repliesIn();
     expect(await firstPages()).toHaveLength(1);
     await tapButton('全部时间');
     await settle();

@@ -307,7 +307,7 @@ describe('the progress page', () => {
     await tapButton('撤销工单');
     await tapButton('确认');
     await waitFor(() => expect(screen.getByRole('header').props.children).toBe('已撤销'));
-    await settle(400);
+    await harness().repliesIn();
     expect(await logOf(harness(), TicketPaths.cancel)).toEqual([expect.objectContaining({ body: { ticketsId: 7001 } })]);
     expect(screen.getAllByTestId('ticket-step')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '撤销工单' })).toBeNull();
@@ -335,7 +335,7 @@ describe('the work-order list', () => {
     const list = screen.getByTestId(`ticket-list-${index ?? 0}`);
     await waitFor(() => expect(within(list).getByTestId('badge-待受理')).toBeTruthy());
     await waitFor(() => expect(within(list).getAllByTestId('ticket-row').length).toBeGreaterThan(0));
-    await settle(400);
+    await harness().repliesIn();
     expect(screen.getByRole('tab', { name: tab }).props.accessibilityState.selected).toBe(true);
     expect(await pagingBodies()).toContainEqual({ state: -1, types, pageSize: 1, limit: 20 });
     expect(await logOf(harness(), TicketPaths.counts)).toContainEqual(expect.objectContaining({ body: { types } }));
@@ -365,7 +365,7 @@ describe('the work-order list', () => {
     const counted = (await logOf(harness(), TicketPaths.counts)).length;
     // The chip comes before the rows, which read their state too.
     await tap(within(list).getAllByRole('button', { name: '已完成' })[0]);
-    await settle(400);
+    await harness().repliesIn();
     expect((await pagingBodies()).at(-1)).toEqual({ state: 2, types: [2, 3], pageSize: 1, limit: 20 });
     expect((await logOf(harness(), TicketPaths.counts)).length).toBe(counted);
     const rows = within(list).getAllByTestId('ticket-row');
@@ -400,7 +400,7 @@ describe('the work-order list', () => {
     await tap(screen.getAllByTestId('ticket-row')[0]);
     expect(topRoute()).toBe('/myhome/workOrderProgressInfo?id=7001');
     await nav(() => popPage());
-    await settle(400);
+    await harness().repliesIn();
     expect((await logOf(harness(), TicketPaths.counts)).length).toBe(counted + 1);
     expect((await pagingBodies()).at(-1)).toMatchObject({ pageSize: 1, state: -1 });
   });
