@@ -198,7 +198,9 @@ export function VisitorApplyPage() {
               debounceMs={500}
               onPress={submitEnabled ? submitVisitorApply : undefined}
             />
-            <Pressable accessibilityRole="button" onPress={() => pushRoute(Routes.shareVisitor.to())} style={styles.selfApply}>
+            <Pressable accessibilityRole="button" onPress={() => guard(() => pushRoute(Routes.shareVisitor.to()))}
+              style={styles.selfApply}
+            >
               <AppText style={styles.selfApplyText}>访客自行申请</AppText>
             </Pressable>
           </View>
