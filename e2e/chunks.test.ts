@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openRoute, screenshot, shownButton, shownById, shownText, signIn, visible } from './helpers';
+import { browserSuite, openRoute, screenshot, shownButton, shownById, shownText, signIn, trackRequests, visible } from './helpers';
 
 const BACK_TEXT = '页面出错了，请返回重试';
 const RETRY_TEXT = '页面出错了';
@@ -225,6 +225,7 @@ for (const c of cases) {
     for (const times of [1, 2]) {
       test(`refused ${times === 1 ? 'once' : 'twice'}, loads at its next use`, async () => {
         const page = await openPage();
+        const tracked = trackRequests(page);
         const chunk = await refuseChunk(page, c.chunk, times);
         await c.start(page);
         if (c.ahead > 0) await chunk.refused(Math.min(c.ahead, times));
@@ -236,6 +237,8 @@ for (const c of cases) {
           await c.again(page);
         }
         await c.loaded(page);
+        // Every fetch the page started has ended: a second one of the same use would be counted.
+        await tracked.quiet();
         assert.equal(await shownText(page, c.errorText).count(), 0);
         // One fetch per use: each refusal was met once, then the code came.
         assert.equal(chunk.fetches(), times + 1);

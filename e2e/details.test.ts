@@ -8,6 +8,7 @@ import {
   browserSuite,
   button,
   control,
+  framesPainted,
   onRoute,
   onScreen,
   openRoute,
@@ -15,6 +16,9 @@ import {
   screenshot,
   shownButton,
   signIn,
+  stoppedMoving,
+  tabSettled,
+  trackRequests,
   visible,
 } from './helpers';
 
@@ -35,15 +39,12 @@ const photo = {
 /** The tab of the shown header (a page opened by its address covers the frame's own tabs). */
 const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
-/** Waits until the tab is the selected one and the pager's page `index` lies on the screen across. */
+/** Waits until the tab is the selected one and the pager has stopped; its page then lies on the screen across. */
 async function waitOnTab(page: Page, name: string, pageId: string): Promise<void> {
-  const tab = headerTab(page, name);
+  await tabSettled(page, name);
   const box = page.getByTestId(pageId);
-  const deadline = Date.now() + 5000;
-  while ((await tab.getAttribute('aria-selected')) !== 'true' || !(await onScreen(page, box))) {
-    if (Date.now() > deadline) assert.fail(`"${name}" is not the selected tab standing in view`);
-    await page.waitForTimeout(50);
-  }
+  await stoppedMoving(box);
+  assert.ok(await onScreen(page, box), `"${name}" is the selected tab but its page is not in view`);
 }
 
 const tabbedPages = [
@@ -87,11 +88,14 @@ describe('the pay result of a bill message', () => {
 
   test('"11月水费缴费成功" opens a pay result that claims nothing and leads to the records', async () => {
     const page = await openPage();
+    const tracked = trackRequests(page);
     await signIn(page);
     await openRoute(page, '/notice/noticeList?type=2&title=%E8%B4%A6%E5%8D%95%E7%BC%B4%E8%B4%B9');
     await (await visible(page.getByRole('button', { name: '11月水费缴费成功' }))).click();
     await onRoute(page, '/myhome/payState?id=6');
     await visible(page.getByText('缴费结果请以缴费记录为准', { exact: true }));
+    // Whatever the page asked for is in: a claim drawn from a reply would show now.
+    await tracked.quiet();
     await screenshot(page, 'details-pay-result');
     for (const claim of ['暂无缴费', '支付成功', '缴费金额']) assert.equal(await page.getByText(claim).filter({ visible: true }).count(), 0, claim);
     await shownButton(page, '缴费记录').click();
@@ -105,6 +109,7 @@ describe('a picture still uploading', () => {
 
   test('"提交" on a repair while its picture uploads waits, then files the ticket with the picture', async () => {
     const page = await openPage();
+    const tracked = trackRequests(page);
     await signIn(page);
     await control.fault({ path: UPLOAD, hold: true });
     await openRoute(page, '/myhome/repairs');
@@ -123,6 +128,8 @@ describe('a picture still uploading', () => {
     await button(page, '提交').click();
     await visible(page.getByText('正在上传...'));
     await screenshot(page, 'details-submit-waits-for-picture');
+    // No filing request of the page is open: one sent with the tap would be in the log now.
+    await tracked.quiet(ADD);
     assert.equal((await requests(ADD)).length, 0, 'nothing is filed while the picture is out');
     await control.release(UPLOAD);
     await onRoute(page, /^\/myhome\/workOrderInfo\?id=\d+$/);
@@ -164,8 +171,6 @@ describe('the login frame and the keyboard', () => {
       const pages = document.querySelector('[data-testid="login-pages"]') as HTMLElement | null;
       return { form: box?.getAttribute('data-testid') ?? null, scrollLeft: Math.round(pages?.scrollLeft ?? -1) };
     });
-  /** Two frames: whatever the focus change scrolls has been drawn. */
-  const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
   test('the form out of view is out of the focus order, both ways', async () => {
     const page = await openPage();
@@ -183,7 +188,8 @@ describe('the login frame and the keyboard', () => {
     await account.focus();
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Shift+Tab');
-      await twoFrames(page);
+      // Whatever the focus change scrolls has been drawn.
+      await framesPainted(page);
       const now = await focusAndPlace(page);
       assert.notEqual(now.form, 'code-login-page');
       assert.equal(now.scrollLeft, standing, 'the two-page view stays on the password form');
@@ -196,7 +202,8 @@ describe('the login frame and the keyboard', () => {
     await (await visible(page.getByPlaceholder('请输入手机号', { exact: true }))).focus();
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      await twoFrames(page);
+      // Whatever the focus change scrolls has been drawn.
+      await framesPainted(page);
       const now = await focusAndPlace(page);
       assert.notEqual(now.form, 'password-login-page');
       assert.equal(now.scrollLeft, 0, 'the two-page view stays on the code form');

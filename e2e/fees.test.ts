@@ -104,6 +104,7 @@ describe('fees and payments', () => {
 
   test('a bill notification → pay result → pay records by month, with a range, a month and a type, then "重置"', async () => {
     const page = await openPage();
+    const tracked = trackRequests(page);
     await openFrame(page);
     // A tapped bill notification (type 2) opens the pay result of its message.
     await page.evaluate((value) => {
@@ -114,6 +115,8 @@ describe('fees and payments', () => {
     }, { type: 2, id: 3, auditType: 0, informSourceId: 0 });
     await onRoute(page, '/myhome/payState?id=3');
     await visible(page.getByText('缴费结果请以缴费记录为准'));
+    // Whatever the page asked for is in: a claim drawn from a reply would show now.
+    await tracked.quiet();
     assert.equal(await page.getByText('支付成功').count(), 0);
     assert.equal(await page.getByText('暂无缴费').count(), 0);
     await screenshot(page, 'fees-pay-result');

@@ -312,6 +312,15 @@ export async function historyGo(page: Page, steps: number): Promise<void> {
   );
 }
 
+/**
+ * Back presses made in the page by `presses` (e.g. two `history.back()` in a row, their gap being
+ * the input under test): returns once the app has taken `count` history events and two frames are
+ * painted, or once the earlier load is loaded when a press left the app's document.
+ */
+export async function historyPresses(page: Page, count: number, presses: () => Promise<unknown>): Promise<void> {
+  await untilTaken(page, count, presses);
+}
+
 async function throughHistory(page: Page, steps: number, move: () => Promise<unknown>): Promise<void> {
   // Whether the step lands on an entry at all: the tab's own list, which the page cannot read.
   const cdp = await page.context().newCDPSession(page);
@@ -325,17 +334,25 @@ async function throughHistory(page: Page, steps: number, move: () => Promise<unk
     await framesPainted(page);
     return;
   }
+  await untilTaken(page, 1, move);
+}
+
+async function untilTaken(page: Page, count: number, move: () => Promise<unknown>): Promise<void> {
   // A listener added now runs after the app's own, which is added at its start.
-  const doc = await page.evaluate(() => {
-    const w = window as unknown as { __historyTaken?: boolean };
+  const doc = await page.evaluate((n) => {
+    const w = window as unknown as { __historyTaken?: boolean; __historyWait?: number };
     w.__historyTaken = false;
-    window.addEventListener(
-      'popstate',
-      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__historyTaken = true))),
-      { once: true },
-    );
+    // The listener of an earlier wait stays, but counts for its own wait only.
+    const wait = (w.__historyWait ?? 0) + 1;
+    w.__historyWait = wait;
+    let seen = 0;
+    window.addEventListener('popstate', () => {
+      if (w.__historyWait !== wait) return;
+      seen += 1;
+      if (seen === n) requestAnimationFrame(() => requestAnimationFrame(() => (w.__historyTaken = true)));
+    });
     return performance.timeOrigin;
-  });
+  }, count);
   await move();
   const deadline = Date.now() + 15_000;
   for (;;) {

@@ -7,13 +7,17 @@ import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mj
 import {
   browserSuite,
   control,
+  framesPainted,
+  historyPresses,
   onRoute,
   openRoute,
+  pressBack,
   requests,
   screenshot,
   shownButton,
   shownText,
   signIn,
+  trackRequests,
   visible,
   webBase,
 } from './helpers';
@@ -49,6 +53,8 @@ describe("the browser's history", () => {
     await markDocument(page);
     await page.goto(`${webBase}/myhome/repairs#photo`);
     await onRoute(page, '/myhome/repairs');
+    // The app has taken the history event (a rebuilt page would be drawn by now).
+    await framesPainted(page);
     assert.equal(await page.getByPlaceholder(DESCRIPTION).inputValue(), '阳台推拉门卡住');
     assert.ok(await sameDocument(page));
 
@@ -60,8 +66,9 @@ describe("the browser's history", () => {
     await password.fill('abc12345');
     await page.goto(`${webBase}/login/updatePassword#top`);
     await onRoute(page, '/login/updatePassword');
+    await framesPainted(page);
     assert.equal(await password.inputValue(), 'abc12345');
-    await page.goBack();
+    await pressBack(page);
     await onRoute(page, '/my/settings');
     await visible(shownButton(page, '退出当前账号'));
     assert.deepEqual(await page.pageErrors(), []);
@@ -80,20 +87,25 @@ describe("the browser's history", () => {
       await shownButton(page, '报修事物').click();
       const sheet = page.getByTestId('option-sheet');
       await sheet.waitFor();
-      await page.evaluate((gap) => {
-        history.back();
-        if (gap === 0) history.back();
-        else setTimeout(() => history.back(), gap);
-      }, gapMs);
+      // The gap between the presses is the input under test.
+      await historyPresses(page, 2, () =>
+        page.evaluate((gap) => {
+          history.back();
+          if (gap === 0) history.back();
+          else setTimeout(() => history.back(), gap);
+        }, gapMs),
+      );
       await sheet.waitFor({ state: 'detached' });
       await onRoute(page, '/');
       await visible(page.getByTestId('standard-frame'));
       assert.ok(await sameDocument(page), `presses ${gapMs} ms apart left the app`);
       // The next presses find the app's entries again: on the first page nothing closes.
-      await page.evaluate(() => {
-        history.back();
-        history.back();
-      });
+      await historyPresses(page, 2, () =>
+        page.evaluate(() => {
+          history.back();
+          history.back();
+        }),
+      );
       await onRoute(page, '/');
       await visible(page.getByTestId('standard-frame'));
       assert.ok(await sameDocument(page));
@@ -111,10 +123,12 @@ describe("the browser's history", () => {
     await onRoute(page, /^\/my\/memberManage\?/);
     await visible(shownButton(page, '周明'));
     await markDocument(page);
-    await page.evaluate(() => {
-      history.back();
-      history.back();
-    });
+    await historyPresses(page, 2, () =>
+      page.evaluate(() => {
+        history.back();
+        history.back();
+      }),
+    );
     await onRoute(page, '/my/myHouse');
     await visible(shownText(page, '我的房屋'));
     assert.ok(await sameDocument(page));
@@ -126,6 +140,7 @@ describe("the browser's history", () => {
 
   test('a page held for the record shows its title bar; back then sends the record once', async () => {
     const page = await openPage();
+    const tracked = trackRequests(page);
     await signIn(page);
     await control.fault({ path: INFO, hold: true });
     await openRoute(page, '/my/settings');
@@ -138,6 +153,8 @@ describe("the browser's history", () => {
     await control.waitForRequest('/terminal/CommunityUser/UnReadMessageCount');
     await control.release(INFO);
     await visible(shownText(page, 'Velmora花园1栋1单元1102'));
+    // Every record request of the page has ended: a second one would be in the log now.
+    await tracked.quiet(INFO);
     assert.equal((await requests(INFO)).length, 1);
     assert.deepEqual(await page.pageErrors(), []);
   });

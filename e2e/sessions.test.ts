@@ -3,7 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, onRoute, openRoute, screenshot, shownButton, shownText, signIn, visible } from './helpers';
+import {
+  browserSuite,
+  framesPainted,
+  onRoute,
+  openRoute,
+  pressBack,
+  screenshot,
+  shownButton,
+  shownText,
+  signIn,
+  visible,
+} from './helpers';
 
 const LOGOUT_QUESTION = '确定要退出登录吗？';
 const WORK_ORDER = '/myhome/workOrderProgressInfo?id=7001';
@@ -37,6 +48,8 @@ describe('a page opened above a dialog', () => {
     await tapNotification(page, { type: 1, id: 9, auditType: 0, informSourceId: 7001 });
     await onRoute(page, WORK_ORDER);
     const progress = await visible(page.getByText('工单已提交，等待物业受理').filter({ visible: true }).first());
+    // The confirm's layer is made inert and loses focus in an effect after the page is drawn.
+    await framesPainted(page);
     await screenshot(page, 'sessions-page-over-dialog');
     // The confirm is neither shown nor in the way: the page above it takes taps and the keyboard.
     assert.equal(await page.getByText(LOGOUT_QUESTION).filter({ visible: true }).count(), 0);
@@ -45,9 +58,11 @@ describe('a page opened above a dialog', () => {
     await page.keyboard.press('Tab');
     assert.equal(await focusInDialog(page), false);
 
-    await page.goBack();
+    await pressBack(page);
     await onRoute(page, '/my/settings');
     await visible(page.getByText(LOGOUT_QUESTION));
+    // Focus goes back into the confirm in an effect after it is drawn again.
+    await framesPainted(page);
     const logout = shownButton(page, '退出当前账号');
     assert.equal(await logout.evaluate((el) => el.closest('[inert]') !== null), true);
     assert.equal(await focusInDialog(page), true);
@@ -55,6 +70,7 @@ describe('a page opened above a dialog', () => {
     // Closed, it gives focus back to where it was when it opened.
     await shownButton(page, '取消').click();
     await page.getByText(LOGOUT_QUESTION).waitFor({ state: 'detached' });
+    await framesPainted(page);
     assert.equal(await logout.evaluate((el) => el === document.activeElement), true);
 
     await logout.click();

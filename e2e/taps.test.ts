@@ -6,13 +6,16 @@ import type { Locator, Page } from 'playwright-core';
 import {
   browserSuite,
   control,
+  framesPainted,
   onRoute,
   openRoute,
+  replyReceived,
   requests,
   screenshot,
   shownButton,
   shownText,
   signIn,
+  trackRequests,
   visible,
 } from './helpers';
 
@@ -62,22 +65,10 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, spot?: Poin
   await target.click({ trial: true });
   const first = await middle(target);
   await page.mouse.click(first.x, first.y);
+  // The gap between the taps is the input under test, not a wait for an event.
   await new Promise((resolve) => setTimeout(resolve, gapMs));
   const second = spot ?? first;
   await page.mouse.click(second.x, second.y);
-}
-
-/** The browser has drawn a frame after everything the taps did. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-
-/** Waits until `count` requests of the path have reached the stand-in. */
-async function requestCount(path: string, count: number) {
-  const deadline = Date.now() + 10_000;
-  while ((await requests(path)).length < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} requests of ${path} arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Counts the page's marker in the whole document, pages below the top one (hidden) included. */
@@ -150,16 +141,24 @@ describe('a fast second tap on an entry that opens a page', () => {
     for (const c of pageCases) {
       test(`${gapMs} ms apart, ${c.name}`, async () => {
         const page = await openPage();
+        const sent = trackRequests(page);
         await openFrame(page);
         const spot = await openOnceAndBack(page, await c.start(page), c.shown(page), c.landsOn?.(page));
+        // The calm opening's requests all answered: the count below starts from a still log.
+        await sent.quiet();
         const asked = c.loads ? (await requests(c.loads)).length : 0;
         await doubleTap(page, await c.start(page), gapMs, spot);
         await onRoute(page, c.route);
         await visible(c.shown(page));
-        await nextFrame(page);
+        await framesPainted(page);
         assert.equal(await instances(page, c.marker), 1, 'one page was opened');
         assert.equal(await c.notOpened(page).count(), 0, 'the second tap did nothing on the new page');
-        if (c.loads) assert.equal((await requests(c.loads)).length, asked + 1, 'the list was asked for once');
+        if (c.loads) {
+          await control.waitForRequests(c.loads, asked + 1);
+          // Every list request the taps caused has ended: a second one would be in the log now.
+          await sent.quiet(c.loads);
+          assert.equal((await requests(c.loads)).length, asked + 1, 'the list was asked for once');
+        }
         assert.deepEqual(await page.pageErrors(), []);
       });
     }
@@ -184,18 +183,22 @@ describe('a fast second tap on a fee list entry', () => {
     for (const [label, start] of feeEntries) {
       test(`${gapMs} ms apart, ${label}: the fee list opens and asks for its first page once`, async () => {
         const page = await openPage();
+        const tracked = trackRequests(page);
         await openFrame(page);
         const rows = page.getByText('物业费（2000.0）').filter({ visible: true });
         const spot = await openOnceAndBack(page, await start(page), rows, page.getByTestId('list-reload'));
+        await tracked.quiet();
         const asked = (await requests(FEE_ITEMS)).length;
         await doubleTap(page, await start(page), gapMs, spot);
         await onRoute(page, '/myhome/payTheFees');
         await visible(rows);
+        await framesPainted(page);
         assert.equal(await instances(page, 'pay_the_fees_list'), 1, 'one fee list was opened');
-        // A deliberate reload now: once its reply is in, one sent by the second tap would have been
-        // logged before it.
+        // A deliberate reload now: once every fee request of the page has ended, one sent by the
+        // second tap would be in the log beside the first load and the reload.
         await shownButton(page, '刷新').click();
-        await requestCount(FEE_ITEMS, asked + 2);
+        await control.waitForRequests(FEE_ITEMS, asked + 2);
+        await tracked.quiet(FEE_ITEMS);
         await visible(shownButton(page, '刷新'));
         const sent = await requests(FEE_ITEMS);
         assert.equal(sent.length, asked + 2, 'the first load and the deliberate reload, nothing from the second tap');
@@ -205,6 +208,7 @@ describe('a fast second tap on a fee list entry', () => {
 
   test('"刷新" waits for the list\'s first load: no second identical page 1 while it is out', async () => {
     const page = await openPage();
+    const tracked = trackRequests(page);
     await openFrame(page);
     await control.fault({ path: FEE_ITEMS, hold: true });
     await shownButton(page, '生活缴费').click();
@@ -215,11 +219,16 @@ describe('a fast second tap on a fee list entry', () => {
     assert.equal(await bar.isDisabled(), true);
     await screenshot(page, 'taps-fee-list-first-load');
     await bar.click({ force: true });
+    const firstIn = replyReceived(page, FEE_ITEMS);
     await control.release(FEE_ITEMS);
     await visible(page.getByText('物业费（2000.0）'));
+    // The bar is enabled in the frame the reply is taken in, not necessarily the rows' own.
+    await firstIn;
     assert.equal(await bar.isDisabled(), false);
     await bar.click();
-    await requestCount(FEE_ITEMS, 2);
+    await control.waitForRequests(FEE_ITEMS, 2);
+    // Every fee request of the page has ended: one from the press while it was out would be logged.
+    await tracked.quiet(FEE_ITEMS);
     await visible(shownButton(page, '刷新'));
     const sent = await requests(FEE_ITEMS);
     assert.equal(sent.length, 2, 'the first load, then the reload once it was in');
@@ -260,7 +269,7 @@ describe('a fast second tap on an entry that opens a dialog', () => {
         const target = await start(page);
         await doubleTap(page, target, gapMs);
         await visible(dialog(page));
-        await nextFrame(page);
+        await framesPainted(page);
         assert.equal(await dialog(page).count(), 1, 'the dialog is still open');
         assert.equal(await page.getByTestId('overlay-layer').count(), 1, 'one dialog');
         if (gapMs === 90) await screenshot(page, `taps-dialog-${shot}`);

@@ -100,6 +100,8 @@ describe('a login over a kept session', () => {
     await waitFor(() => expect(models.houseSelection.currentAddress).toBe(FIRST_HOUSE));
     await act(async () => pushRoute(Routes.settings.to()));
     await act(async () => pushRoute(Routes.login.to({ index: 1 })));
+    // Her pages' requests all answered: the count of records sent is still from here on.
+    await h.repliesIn();
     return models;
   }
 
@@ -117,6 +119,8 @@ describe('a login over a kept session', () => {
     await tap(screen.getByTestId('code-login-submit'));
     await waitFor(() => expect(routeNames()).toEqual(['/home']), { timeout: 3000 });
     await waitForRequest(h, INFO, sent + 1);
+    // A refused record is taken in before what it left is read; a held one is still out.
+    if (kind === 'refused') await h.repliesIn();
 
     expect(models.currentUser.userInfo.userId).toBe(0);
     expect(models.currentUser.userInfo.realName).toBe('');

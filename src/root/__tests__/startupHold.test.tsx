@@ -59,6 +59,8 @@ describe('a page opened by its address waits for the resident’s record', () =>
     await waitForRequest(harness(), UNREAD_COUNT_PATH);
     await harness().release(USER_INFO);
     await waitFor(() => expect(screen.getByTestId('current-house-address')).toHaveTextContent(/1102/));
+    // Every request of the app has its reply: a second record request would be logged.
+    await harness().repliesIn();
     expect(await logOf(harness(), USER_INFO)).toHaveLength(1);
   });
 });

@@ -291,8 +291,13 @@ describe('a list page against the stand-in service', () => {
     await pull();
     await act(async () => harness.release(ROWS_PATH));
     await screen.findByText('行1');
+    // Every request of the list has its reply: one the first pull sent would be logged.
+    await act(() => harness.repliesIn());
     expect(await asked()).toEqual([1]);
     await pull();
+    await act(async () => {
+      await harness.waitForRequests(ROWS_PATH, 2);
+    });
     expect(await asked()).toEqual([1, 1]);
   });
 

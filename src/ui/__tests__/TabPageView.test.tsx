@@ -7,6 +7,8 @@ import { TabPageController } from '../tabPaging';
 
 const W = 390;
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** A frame asked for now runs after the one the pager asked for at its layout: it is placed. */
+const placed = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 const renderPage = (i: number) => <AppText>{`page ${i}`}</AppText>;
 const keepNone = () => false;
 
@@ -24,7 +26,7 @@ function showPager() {
 describe('TabPageView', () => {
   it('a tab tap made while a finger holds the pager wins when the finger lifts', async () => {
     const { controller, pager, scrolled } = showPager();
-    await wait(50);
+    await placed();
     fireEvent(pager, 'touchStart', { nativeEvent: { touches: [{}] } });
     scrolled(60);
     act(() => controller.animateToPage(1, TAB_PAGE_ANIMATION_MS, tabPageEasing));
@@ -47,9 +49,10 @@ describe('TabPageView', () => {
 
   it('a resize keeps the chosen page: the offset clamped to the old content is no swipe', async () => {
     const { controller, pager, scrolled } = showPager();
-    await wait(50);
+    await placed();
     act(() => controller.animateToPage(1, TAB_PAGE_ANIMATION_MS, tabPageEasing));
-    await wait(TAB_PAGE_ANIMATION_MS + 100);
+    // The move has ended once the page it left is no longer built.
+    await waitFor(() => expect(screen.queryByText('page 0')).toBeNull());
     scrolled(W);
     expect(controller.index).toBe(1);
     // Widened to 600: two 390 pages scroll at most 180, so the browser clamps there before the
@@ -61,7 +64,7 @@ describe('TabPageView', () => {
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 600 } } });
     clamped(600);
     expect(controller.index).toBe(1);
-    await wait(50);
+    await placed();
     expect(controller.index).toBe(1);
     expect(screen.getByText('page 1')).toBeTruthy();
     // Placed, the pager follows swipes at the new width.

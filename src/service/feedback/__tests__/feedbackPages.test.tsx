@@ -106,10 +106,14 @@ describe('help and feedback', () => {
     await addPicture();
     await tapButton('提交');
     await submitted();
+    // Every request of the app has its reply: feedback sent with the tap would be logged.
+    await harness().repliesIn();
     expect(await bodies(FEEDBACK_PATH)).toEqual([]);
     expect(screen.getByText('正在上传...')).toBeOnTheScreen();
     await act(async () => finish(uploaded));
     await submitted();
+    if (sent.length > 0) await harness().waitForRequests(FEEDBACK_PATH);
+    else await harness().repliesIn();
     expect(await bodies(FEEDBACK_PATH)).toEqual(sent);
     expect(screen.queryByText('正在上传...')).toBeNull();
     if (sent.length > 0) {

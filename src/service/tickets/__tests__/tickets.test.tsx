@@ -145,6 +145,8 @@ describe('filing a repair', () => {
     await tap(screen.getByLabelText('选择图片'));
     await tap(screen.getByText('从相册中选取'));
     await submit();
+    // Every request of the app has its reply: a filing sent with the tap would be logged.
+    await harness().repliesIn();
     expect(await addBodies()).toEqual([]);
     expect(screen.getByText('正在上传...')).toBeOnTheScreen();
     await act(async () => finish(PICTURE));
@@ -162,6 +164,7 @@ describe('filing a repair', () => {
     await submit();
     await act(async () => finish(''));
     await settle();
+    await harness().repliesIn();
     expect(await addBodies()).toEqual([]);
     expect(topRoute()).toBe('/myhome/complaint');
     expect(screen.getByTestId('ticket-description').props.value).toBe('等图');
