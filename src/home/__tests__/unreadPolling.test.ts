@@ -40,7 +40,7 @@ afterEach(() => {
 
 const polls = async () => (await harness.log()).filter((e) => e.path === UNREAD_COUNT_PATH).length;
 const waitForPolls = async (n: number) => {
-  for (let i = 0; i < 100 && (await polls()) < n; i++) await new Promise((r) => setTimeout(r, 50));
+  await harness.waitForRequests(UNREAD_COUNT_PATH, n);
   // The replies are in (a held one aside): the model has what they carried.
   await harness.settle();
 };
