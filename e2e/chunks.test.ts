@@ -97,45 +97,33 @@ type Case = {
 
 const retry = (page: Page) => shownButton(page, '重试').click();
 
+/** The agreement text opened from the login frame, its page or its HTML view refused. */
+function agreementTextCase(kind: string, shot: string, file: RegExp): Case {
+  const open = (page: Page) => page.getByText('《用户协议》').filter({ visible: true }).click();
+  return {
+    kind,
+    shot,
+    chunk: { file },
+    ahead: 0,
+    start: async (page) => {
+      await agreedBefore(page);
+      await openRoute(page, '/');
+      await visible(loginFrame(page));
+    },
+    use: open,
+    errorText: BACK_TEXT,
+    again: async (page) => {
+      await shownButton(page, '返回').click();
+      await visible(loginFrame(page));
+      await open(page);
+    },
+    loaded: (page) => visible(shownText(page, 'Velmora用户服务协议')),
+  };
+}
+
 const cases: Case[] = [
-  {
-    kind: 'a pushed page',
-    shot: 'pushed-page',
-    chunk: { file: /\/AgreementTextPage-[^/]*\.js/ },
-    ahead: 0,
-    start: async (page) => {
-      await agreedBefore(page);
-      await openRoute(page, '/');
-      await visible(loginFrame(page));
-    },
-    use: (page) => page.getByText('《用户协议》').filter({ visible: true }).click(),
-    errorText: BACK_TEXT,
-    again: async (page) => {
-      await shownButton(page, '返回').click();
-      await visible(loginFrame(page));
-      await page.getByText('《用户协议》').filter({ visible: true }).click();
-    },
-    loaded: (page) => visible(shownText(page, 'Velmora用户服务协议')),
-  },
-  {
-    kind: 'the HTML view (an agreement text)',
-    shot: 'html-view',
-    chunk: { file: /\/HtmlView-[^/]*\.js/ },
-    ahead: 0,
-    start: async (page) => {
-      await agreedBefore(page);
-      await openRoute(page, '/');
-      await visible(loginFrame(page));
-    },
-    use: (page) => page.getByText('《用户协议》').filter({ visible: true }).click(),
-    errorText: BACK_TEXT,
-    again: async (page) => {
-      await shownButton(page, '返回').click();
-      await visible(loginFrame(page));
-      await page.getByText('《用户协议》').filter({ visible: true }).click();
-    },
-    loaded: (page) => visible(shownText(page, 'Velmora用户服务协议')),
-  },
+  agreementTextCase('a pushed page', 'pushed-page', /\/AgreementTextPage-[^/]*\.js/),
+  agreementTextCase('the HTML view (an agreement text)', 'html-view', /\/HtmlView-[^/]*\.js/),
   {
     kind: 'the picture module (the home tab)',
     shot: 'picture-module',
