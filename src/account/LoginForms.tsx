@@ -43,7 +43,6 @@ function LinkButton({ label, color, onPress }: { label: string; color: string; o
   );
 }
 
-/** The round arrow button that sends a form. */
 /** The round arrow that carries out a form; `name` is its action, read out for the picture. */
 export function ArrowSubmitButton({
   name,

@@ -3,7 +3,6 @@ import { pushRoute } from '@/app/navigation';
 import { onTokenSessionEnd, PrefKeys, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 import { stopUnreadPolling } from '@/home/unreadPolling';
-import { clearChosenFeeItems } from '@/service/payment/chosenFee';
 
 export type EndSessionOptions = {
   /** Account cancelled: the login forms must not offer the old number, and push forgets the device. */
@@ -13,16 +12,16 @@ export type EndSessionOptions = {
 /**
  * What a session holds beyond its token goes with it, whichever write of the token ends it (a
  * log-out, a lost login, an account cancellation, or a login over a kept session): the unread
- * polling stops (a poll in flight never lands) and the resident's record, house and the bills
- * chosen for the cashier are forgotten, so nothing of one resident shows in the next one's session, even when his own
- * record fails to load. The app root binds its models once; the returned function unbinds them.
+ * polling stops (a poll in flight never lands) and the resident's record and house are forgotten
+ * (the bills chosen for the cashier forget themselves, see chosenFee), so nothing of one resident
+ * shows in the next one's session, even when his own record fails to load. The app root binds
+ * its models once; the returned function unbinds them.
  */
 export function bindSessionModels(models: Pick<RootModels, 'currentUser' | 'houseSelection'>): () => void {
   return onTokenSessionEnd(() => {
     stopUnreadPolling();
     models.currentUser.reset();
     models.houseSelection.reset();
-    clearChosenFeeItems();
   });
 }
 

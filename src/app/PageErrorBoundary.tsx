@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { retryFailedModules } from '@/ui/lazyModule';
+import { retryFailedModules } from '@/ui/lazyComponent';
 import { StateType } from '@/ui/stateType';
 import { StateView } from '@/ui/StateView';
 import { colors, textStyles } from '@/ui/theme';

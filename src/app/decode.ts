@@ -60,10 +60,14 @@ export function listOf<T>(item: Decoder<T>): Decoder<T[]> {
 
 export const decodeText: Decoder<string> = (value) => readText({ v: value }, 'v');
 
-/** The id of a record the service just created: an integer; null stands for "no record", anything else is unreadable. */
+/**
+ * The id of a record the service just created: a safe integer (see asSafeInt); null stands for "no record",
+ * anything else is unreadable, since a fraction or a number past 2^53 would open some other record.
+ */
 export const decodeNewRecordId: Decoder<number | null> = (value) => {
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError('id is not an integer');
-  return value;
+  const id = asSafeInt(value);
+  if (id === undefined) throw new DecodeError('id is not a safe integer');
+  return id;
 };
 

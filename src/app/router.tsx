@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { lazyComponent, lazyModule } from '@/ui/lazyModule';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { lazyModule } from '@/ui/lazyModule';
 
 import type { AppRoute, ParamsOf } from './routeNames';
 import { splitRouteName, type RouteParams } from './routeParams';

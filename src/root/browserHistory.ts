@@ -91,10 +91,10 @@ export function attachBrowserHistory(win: BrowserWindow, nav: HistoryNavigator):
   // An address the browser refuses (it never should) leaves the entry as it was, not a blank app.
   const write = (kind: 'push' | 'replace', marker: Marker['velmora']) => {
     const state: Marker = { velmora: marker, doc, depth };
-    const address = addressFor(marker);
+    const href = addressFor(marker);
     try {
-      if (kind === 'push') win.history.pushState(state, '', address);
-      else win.history.replaceState(state, '', address);
+      if (kind === 'push') win.history.pushState(state, '', href);
+      else win.history.replaceState(state, '', href);
     } catch {
       try {
         if (kind === 'push') win.history.pushState(state, '');

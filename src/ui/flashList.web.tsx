@@ -2,7 +2,8 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { Suspense, type ReactElement } from 'react';
 
 import { whenIdle } from './afterPaint';
-import { lazyComponent, lazyModule } from './lazyModule';
+import { lazyComponent } from './lazyComponent';
+import { lazyModule } from './lazyModule';
 
 // FlashList is shared by every list page, so a plain import would put it into the chunk that
 // index.html loads with the entry; fetched through import() it stays out of the start-up bytes.

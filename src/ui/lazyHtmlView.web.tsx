@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 
 import type { HtmlViewProps } from './HtmlView';
-import { lazyComponent, lazyModule } from './lazyModule';
+import { lazyComponent } from './lazyComponent';
+import { lazyModule } from './lazyModule';
 
 // Imported by several pages, a plain import would put the parser into the chunk index.html
 // loads; through import() it is a chunk of its own, fetched by the first page that shows HTML.

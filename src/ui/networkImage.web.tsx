@@ -2,7 +2,8 @@ import type { ImageProps } from 'expo-image';
 import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lazyComponent, lazyModule } from './lazyModule';
+import { lazyComponent } from './lazyComponent';
+import { lazyModule } from './lazyModule';
 
 /** expo-image is fetched by the first network picture shown, not with the first frame. */
 const LazyImage = lazyComponent(

@@ -203,36 +203,35 @@ describe('image upload', () => {
 describe('the picture slot', () => {
   /** Uploads answered by hand, in any order. */
   function slotWithUploads() {
-    const stored: string[] = [];
-    const slot = new PictureSlot((address) => stored.push(address));
+    const slot = new PictureSlot();
     const answers: ((address: string) => void)[] = [];
     const start = () => slot.upload(() => new Promise<string>((resolve) => answers.push(resolve)));
     const view = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
-    return { slot, stored, answers, start, view };
+    return { slot, answers, start, view };
   }
 
   it('an older upload answering after a newer one changes nothing: the last pick is the picture', async () => {
-    const { slot, stored, answers, start, view } = slotWithUploads();
+    const { slot, answers, start, view } = slotWithUploads();
     const first = start();
     const second = start();
     const sent = slot.settled(view);
     answers[1]('b.jpg');
     answers[0]('a.jpg');
     expect(await Promise.all([first, second, sent])).toEqual(['b.jpg', 'b.jpg', 'b.jpg']);
-    expect(stored).toEqual(['b.jpg']);
+    // What the slot holds now, with nothing out: the late older answer did not replace it.
+    expect(await slot.settled(view)).toBe('b.jpg');
     expect(view.showLoading).toHaveBeenCalledTimes(1);
     expect(view.hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a removal drops the upload still out; with nothing out the address is there at once', async () => {
-    const { slot, stored, answers, start, view } = slotWithUploads();
+    const { slot, answers, start, view } = slotWithUploads();
     const late = start();
     slot.clear();
     expect(slot.uploading()).toBe(false);
     answers[0]('a.jpg');
     expect(await late).toBe('');
     expect(await slot.settled(view)).toBe('');
-    expect(stored).toEqual(['']);
     expect(view.showLoading).not.toHaveBeenCalled();
   });
 

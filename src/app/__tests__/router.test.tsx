@@ -5,7 +5,8 @@ import { PAGE_ERROR_RETRY_TEXT, PAGE_ERROR_TEXT, PageErrorBoundary, RETRY_LABEL 
 import { AppRouter, lazyPage, parseQueryString, splitRouteName } from '@/app/router';
 import { encodeQuery, joinUrl, withQuery } from '@/app/url';
 import { AppText as Text } from '@/ui/AppText';
-import { lazyComponent, lazyModule } from '@/ui/lazyModule';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { lazyModule } from '@/ui/lazyModule';
 
 describe('route names', () => {
   it.each([

@@ -136,9 +136,6 @@ export class PictureSlot {
   private generation = 0;
   private pending: Promise<string> | null = null;
 
-  /** `store` keeps each address the form now holds ("" when none) in the page's model. */
-  constructor(private readonly store: (address: string) => void) {}
-
   /** Runs the upload as the slot's picture; answers the address the slot holds once it ends. */
   upload(run: () => Promise<string>): Promise<string> {
     const mine = ++this.generation;
@@ -149,7 +146,6 @@ export class PictureSlot {
         if (mine !== this.generation) return this.pending ?? this.address;
         this.pending = null;
         this.address = url;
-        this.store(url);
         return url;
       });
     this.pending = attempt;
@@ -161,7 +157,6 @@ export class PictureSlot {
     this.generation++;
     this.pending = null;
     this.address = '';
-    this.store('');
   }
 
   uploading(): boolean {

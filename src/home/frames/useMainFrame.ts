@@ -8,6 +8,7 @@ import { addUnauthListener, removeUnauthListener } from '@/app/http/eventBus';
 import { startupUserInfoPending } from '@/app/models/currentUserInfo';
 import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
+import { useMountedRef } from '@/app/pageGuards';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import { canExitApp, exitApp } from '@/platform/appExit';
 import { setSystemBarsVisible } from '@/platform/systemBars';
@@ -86,13 +87,7 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
   // frame is the first page); in the browser a page opened by its address may cover it until back.
   const started = useRef(false);
   const asked = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   useEffect(() => {
     if (!focused || started.current) return;
     tabs.markShown();

@@ -181,6 +181,9 @@ describe('resident authentication page', () => {
     ['no data', { code: 200, message: '' }, null],
     ['a text id', { code: 200, message: '', data: '12' }, '数据解析错误！'],
     ['a fractional id', { code: 200, message: '', data: 12.5 }, '数据解析错误！'],
+    ['the id 1e308', { code: 200, message: '', data: 1e308 }, '数据解析错误！'],
+    ['the id 2^53', { code: 200, message: '', data: 2 ** 53 }, '数据解析错误！'],
+    ['the id 90000.5', { code: 200, message: '', data: 90000.5 }, '数据解析错误！'],
   ])('a reply with %s keeps the form and the room as they were', async (_, reply, toast) => {
     const { h, models } = await openForm();
     const stack = routeNames();

@@ -1,5 +1,5 @@
 import { Method } from '@/app/http/client';
-import { setFormTextAndNotify, setPageModelIndex } from '@/app/models/setters';
+import { setPageModelIndex } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import { PictureSlot, uploadImageFile } from '@/app/records/uploads';
 import type { PickedPicture } from '@/platform/pickedImage';
@@ -7,27 +7,26 @@ import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
 export const FEEDBACK_PATH = '/terminal/App/Feedback';
 
-/** The form's type chip and the address of its picture ("" while there is none). */
+/** The form's type chip; its picture is kept by the presenter's picture slot. */
 export class FeedbackForm extends ChangeNotifier {
   typeIndex = 0;
-  imgUrl = '';
 
   chooseType(index: number): void {
     setPageModelIndex<FeedbackForm>(this, 'typeIndex', index);
-  }
-
-  setPicture(address: string): void {
-    setFormTextAndNotify<FeedbackForm, 'imgUrl'>(this, 'imgUrl', address);
   }
 }
 
 /** Sends a feedback once at a time; the picture goes up when it is picked. */
 export class FeedbackSubmitPresenter extends BasePresenter {
   readonly form = new FeedbackForm();
-  /** The form's picture; its address is kept in the form. */
-  readonly picture = new PictureSlot((address) => this.form.setPicture(address));
+  /** The form's picture: the address of its last upload, sent with the feedback. */
+  readonly picture = new PictureSlot();
 
-  /** The uploaded address, or "" when the upload failed: a failed upload leaves no older address behind. */
+  /**
+   * The address the picture now has once this upload ends: the uploaded one, or "" when it failed
+   * (a failed upload leaves no older address behind); when a later pick or a removal overtook it,
+   * whatever that one left.
+   */
   uploadFeedbackPicture(file: PickedPicture): Promise<string> {
     return this.picture.upload(() => uploadImageFile(this, file));
   }

@@ -141,7 +141,7 @@ export function ComplaintSubmitPage() {
       onDescription={setDescription}
       descriptionHeight={152}
       onUpload={(file) => presenter.uploadPicture(file)}
-      onRemovePicture={() => presenter.picture.clear()}
+      onRemovePicture={() => presenter.removePicture()}
       canSubmit={canSubmitComplaint(description)}
       onSubmit={() => void submit()}
     />
@@ -203,7 +203,7 @@ export function RepairSubmitPage({ repairsType }: { repairsType: number }) {
       onDescription={setDescription}
       descriptionHeight={140}
       onUpload={(file) => presenter.uploadPicture(file)}
-      onRemovePicture={() => presenter.picture.clear()}
+      onRemovePicture={() => presenter.removePicture()}
       canSubmit={canSubmitRepair(description, form)}
       onSubmit={() => void submit()}
     />

@@ -11,18 +11,12 @@ import { decodeTicketId, TicketPaths, TicketType } from './ticketRecords';
 export const COMPLAINT_CHIPS = ['建议', '投诉'] as const;
 export const REPAIR_CHIPS = ['个人报修', '公共报修'] as const;
 
-/** What both forms keep: the chosen chip and the uploaded picture's address ("" when none). */
+/** What both forms keep: the chosen chip; the picture is kept by the presenter's picture slot. */
 class TicketFormModel extends ChangeNotifier {
   typeIndex = 0;
-  imageUrl = '';
 
   setTypeIndex(index: number): void {
     this.typeIndex = index;
-    this.notifyListeners();
-  }
-
-  setImageUrl(url: string): void {
-    this.imageUrl = url;
     this.notifyListeners();
   }
 }
@@ -58,8 +52,8 @@ type AddBody = { type: number; content: string; repairedThings?: number };
 /** Files tickets; one Add at a time, whatever the button's debounce lets through. */
 abstract class TicketSubmitPresenter extends BasePresenter {
   abstract readonly form: TicketFormModel;
-  /** The form's picture; its address is kept in the form model. */
-  readonly picture = new PictureSlot((address) => this.form.setImageUrl(address));
+  /** The form's picture: the address of its last upload, sent with the ticket. */
+  readonly picture = new PictureSlot();
 
   /** The new ticket's id, or null when the service did not take it (or the picture's upload failed). */
   protected addTicket(body: AddBody): Promise<number | null> {
@@ -89,6 +83,11 @@ abstract class TicketSubmitPresenter extends BasePresenter {
 
   uploadPicture(file: PickedPicture): Promise<string> {
     return this.picture.upload(() => uploadImageFile(this, file));
+  }
+
+  /** The resident removed the picture: it is not sent. */
+  removePicture(): void {
+    this.picture.clear();
   }
 }
 

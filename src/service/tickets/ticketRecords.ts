@@ -1,4 +1,4 @@
-import { asMap, asSafeInt, DecodeError, listOf, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
+import { asMap, decodeNewRecordId, DecodeError, listOf, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
 import { pagedResultDecoder } from '@/app/models/PagedListModel';
 
 /** The service's ticket types: two families of two. */
@@ -135,9 +135,9 @@ export const decodeTicketCounts: Decoder<TicketCounts> = (value) => ticketCounts
 
 /** The new ticket's id that "Add" answers with. */
 export const decodeTicketId: Decoder<number> = (value) => {
-  // Read as every id is: a fraction or a number past 2^53 would open some other ticket's summary.
-  const id = asSafeInt(value);
-  if (id === undefined) throw new DecodeError('ticket id is not a safe integer');
+  // A new ticket always has an id: no record is as unreadable as a bad id.
+  const id = decodeNewRecordId(value);
+  if (id === null) throw new DecodeError('ticket id is missing');
   return id;
 };
 
