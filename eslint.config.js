@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const eslintConfigPrettier = require('eslint-config-prettier/flat');
 const expoConfig = require('eslint-config-expo/flat');
 
 // App text must not follow the system font size: use AppText / AppTextInput.
@@ -29,6 +30,23 @@ const restrictImports = (names, message) => [
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*'] },
+  // Layout is Prettier's (`prettier --check` in `npm run lint`); this turns off the rules it owns.
+  eslintConfigPrettier,
+  {
+    rules: {
+      // Packages, then the app's own modules by the @/ alias, then relative ones; each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['jest/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable' } },
