@@ -1,6 +1,6 @@
 const { defineConfig } = require('eslint/config');
-const eslintConfigPrettier = require('eslint-config-prettier/flat');
 const expoConfig = require('eslint-config-expo/flat');
+const eslintConfigPrettier = require('eslint-config-prettier/flat');
 
 // App text must not follow the system font size: use AppText / AppTextInput.
 const textComponents = {
@@ -110,7 +110,8 @@ module.exports = defineConfig([
             { group: folders(['root']), message: 'Only the composition root knows every page: open pages by route.' },
             {
               group: pages(SUBSYSTEMS.filter((other) => other !== n)),
-              message: "Another subsystem's page: open it by route (its models, records and presenters may be imported).",
+              message:
+                "Another subsystem's page: open it by route (its models, records and presenters may be imported).",
             },
           ],
         },

@@ -1,12 +1,11 @@
 /** Sample data of the stand-in service. Every reset starts again from createSeedState(). */
 
-import { seedHome, seedMessages, type DevMessage, type HomeSeed } from './seeds/home';
 import { createAccessState, type AccessState } from './seeds/access';
-import { seedPayment, type PaymentState } from './seeds/payment';
-import { seedTickets, type DevTicket } from './seeds/tickets';
-import { SeedPictures } from './seeds/pictures';
-
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID } from './seeds/demo';
+import { seedHome, seedMessages, type DevMessage, type HomeSeed } from './seeds/home';
+import { seedPayment, type PaymentState } from './seeds/payment';
+import { SeedPictures } from './seeds/pictures';
+import { seedTickets, type DevTicket } from './seeds/tickets';
 
 export { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, DEMO_USER_ID } from './seeds/demo';
 
@@ -138,7 +137,13 @@ const SHENZHEN = 440300;
 /** Velmora花园 first; Shanghai has more than one page (30) of communities. */
 function seedCommunities(): Community[] {
   const list: Community[] = [
-    { communityId: 1, cityId: SHANGHAI, name: 'Velmora花园', address: '上海市浦东新区锦绣路188号', phone: '021-58880000' },
+    {
+      communityId: 1,
+      cityId: SHANGHAI,
+      name: 'Velmora花园',
+      address: '上海市浦东新区锦绣路188号',
+      phone: '021-58880000',
+    },
   ];
   const names = ['锦绣', '滨江', '翠湖', '金桥', '世纪', '碧云', '浦江', '春申', '汇智', '紫竹', '星河'];
   const kinds = ['华庭', '雅苑', '公寓'];
@@ -156,10 +161,34 @@ function seedCommunities(): Community[] {
     }
   }
   list.push(
-    { communityId: 40, cityId: BEIJING, name: 'Velmora京西府', address: '北京市海淀区西四环北路66号', phone: '010-62260000' },
-    { communityId: 41, cityId: BEIJING, name: '长安雅苑', address: '北京市西城区复兴门内大街9号', phone: '010-66010000' },
-    { communityId: 50, cityId: HANGZHOU, name: '西溪花园', address: '杭州市西湖区文二西路518号', phone: '0571-88860000' },
-    { communityId: 51, cityId: HANGZHOU, name: '钱江新城公寓', address: '杭州市上城区富春路168号', phone: '0571-86860000' },
+    {
+      communityId: 40,
+      cityId: BEIJING,
+      name: 'Velmora京西府',
+      address: '北京市海淀区西四环北路66号',
+      phone: '010-62260000',
+    },
+    {
+      communityId: 41,
+      cityId: BEIJING,
+      name: '长安雅苑',
+      address: '北京市西城区复兴门内大街9号',
+      phone: '010-66010000',
+    },
+    {
+      communityId: 50,
+      cityId: HANGZHOU,
+      name: '西溪花园',
+      address: '杭州市西湖区文二西路518号',
+      phone: '0571-88860000',
+    },
+    {
+      communityId: 51,
+      cityId: HANGZHOU,
+      name: '钱江新城公寓',
+      address: '杭州市上城区富春路168号',
+      phone: '0571-86860000',
+    },
     { communityId: 60, cityId: SHENZHEN, name: '深湾华府', address: '深圳市南山区深湾一路1号', phone: '0755-26660000' },
   );
   return list;
@@ -309,7 +338,10 @@ export function createSeedState(): DevState {
   tie({ userId: DEMO_USER_ID, roomId: 20013, identity: Identity.tenant, auditState: AuditState.pass });
   tie({ userId: 10002, roomId: 20002, identity: Identity.family, auditState: AuditState.pass });
   // Applications of the demo resident in the other states: refused, withdrawn and, the newest, waiting.
-  tie({ userId: DEMO_USER_ID, roomId: 30001, identity: Identity.family, auditState: AuditState.notPass }, '证件信息与房屋登记信息不符，请核对后重新提交');
+  tie(
+    { userId: DEMO_USER_ID, roomId: 30001, identity: Identity.family, auditState: AuditState.notPass },
+    '证件信息与房屋登记信息不符，请核对后重新提交',
+  );
   tie({ userId: DEMO_USER_ID, roomId: 20024, identity: Identity.tenant, auditState: AuditState.revocation }, '');
   tie({ userId: DEMO_USER_ID, roomId: 20014, identity: Identity.tenant, auditState: AuditState.await });
   return state;

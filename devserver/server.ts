@@ -256,8 +256,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const reply: Reply | undefined =
       fault?.kind !== undefined
         ? undefined
-        : (bodyError ??
-          (await answer(path, method, () => contextFor(method as Method, path, query, parsed, req))));
+        : (bodyError ?? (await answer(path, method, () => contextFor(method as Method, path, query, parsed, req))));
     if (cutOff()) return;
 
     if (fault?.hold && !(await holds.hold(method, path))) {

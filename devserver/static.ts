@@ -55,7 +55,7 @@ export function encodeModulesPng(modules: boolean[][], scale: number, quiet: num
 /** A picture that looks like a QR code (finder squares, timing lines, noise); it encodes nothing. */
 function qrLikeModules(n = 29): boolean[][] {
   let seed = 20260101;
-  const random = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  const random = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
   const grid = Array.from({ length: n }, () => Array.from({ length: n }, () => random() < 0.5));
   const finder = (ox: number, oy: number) => {
     for (let y = -1; y <= 7; y++) {

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { encodeModulesPng } from '../devserver/static';
 import {
   browserSuite,
   button,
@@ -23,6 +22,7 @@ import {
   visible,
   waitForRequests,
 } from './helpers';
+import { encodeModulesPng } from '../devserver/static';
 
 const ACCESS_QR = '/terminal/CommunityUser/QrCode';
 const INVITE_QR = '/terminal/CommunityVisitor/QrCode';
@@ -77,11 +77,22 @@ describe('door access', () => {
     await visible(bar.getByText(ADDRESS));
     await screenshot(page, 'access-door-bar');
     const [barBox, scanBox] = [await bar.boundingBox(), await button(page, '扫码').boundingBox()];
-    assert.ok(barBox && scanBox && barBox.x < scanBox.x && scanBox.x + scanBox.width <= 390, 'the scan button sits at the right');
+    assert.ok(
+      barBox && scanBox && barBox.x < scanBox.x && scanBox.x + scanBox.width <= 390,
+      'the scan button sits at the right',
+    );
 
     // A link without a host as scanned cannot be opened, even where the browser would repair one
     // in, nor one with a control character: the resident is told, and nothing opens.
-    for (const link of ['http://', 'https://?q=1', 'http://#x', 'http:///x', 'HTTPS:///example.com', 'http://\\example.com', 'https://velmora.example/a\u0000b']) {
+    for (const link of [
+      'http://',
+      'https://?q=1',
+      'http://#x',
+      'http:///x',
+      'HTTPS:///example.com',
+      'http://\\example.com',
+      'https://velmora.example/a\u0000b',
+    ]) {
       await button(page, '扫码').click();
       await scanCode(page, link);
       await onRoute(page, '/open');
@@ -126,7 +137,7 @@ describe('door access', () => {
     await visible(text(page, '二维码已过期！'));
   });
 
-  test('opened by its address before the user record arrives: shown once it is in, with the resident\'s own code', async () => {
+  test("opened by its address before the user record arrives: shown once it is in, with the resident's own code", async () => {
     const page = await openPage();
     await signIn(page);
     await control.fault({ path: '/terminal/CommunityUser/Info', hold: true });
@@ -141,7 +152,10 @@ describe('door access', () => {
     await visible(byId(page, 'access-qr'));
     // One code only, the resident's own: one sent before the record would have come before it.
     const codes = await waitForRequests(ACCESS_QR, 1);
-    assert.deepEqual(codes.map((r) => r.query.userId), ['10001']);
+    assert.deepEqual(
+      codes.map((r) => r.query.userId),
+      ['10001'],
+    );
   });
 
   test('face photo: upload from the album, the state follows, the face gate list shows the photo and the gates', async () => {
@@ -243,7 +257,15 @@ describe('visitors', () => {
     const [sent] = await requests('/terminal/CommunityVisitor/VisitorApply');
     assert.deepEqual(
       { ...(sent.body as Record<string, unknown>), visitTime: undefined, reserveLeaveTime: undefined },
-      { name: '陈晨', phone: '13812345678', reason: 3, visitTime: undefined, reserveLeaveTime: undefined, isDrive: 1, carNum: '沪B23456' },
+      {
+        name: '陈晨',
+        phone: '13812345678',
+        reason: 3,
+        visitTime: undefined,
+        reserveLeaveTime: undefined,
+        isDrive: 1,
+        carNum: '沪B23456',
+      },
     );
 
     const card = page.getByTestId('visitor-record').filter({ hasText: '陈晨' });
@@ -266,7 +288,11 @@ describe('visitors', () => {
     const page = await openPage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
-      (globalThis as { __velmoraWeChat?: unknown }).__velmoraWeChat = { registered: false, installed: true, shares: [] };
+      (globalThis as { __velmoraWeChat?: unknown }).__velmoraWeChat = {
+        registered: false,
+        installed: true,
+        shares: [],
+      };
     });
     await signIn(page);
     await control.fault({ path: '/terminal/CommunityVisitor/VisitorUrl', hold: true });
@@ -301,11 +327,21 @@ describe('visitors', () => {
     await visitorPage.close();
 
     await button(page, '微信分享').click();
-    await page.waitForFunction(() => (globalThis as unknown as { __velmoraWeChat: { shares: unknown[] } }).__velmoraWeChat.shares.length === 1);
-    const shares = await page.evaluate(() => (globalThis as unknown as { __velmoraWeChat: { registered: boolean; shares: unknown[] } }).__velmoraWeChat);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __velmoraWeChat: { shares: unknown[] } }).__velmoraWeChat.shares.length === 1,
+    );
+    const shares = await page.evaluate(
+      () => (globalThis as unknown as { __velmoraWeChat: { registered: boolean; shares: unknown[] } }).__velmoraWeChat,
+    );
     assert.equal(shares.registered, true);
     assert.deepEqual(shares.shares, [
-      { scene: 0, webpageUrl: copied, title: '访客邀请', description: `${ADDRESS}给你发来访客邀请，快去填写信息吧`, compressThumbnail: true },
+      {
+        scene: 0,
+        webpageUrl: copied,
+        title: '访客邀请',
+        description: `${ADDRESS}给你发来访客邀请，快去填写信息吧`,
+        compressThumbnail: true,
+      },
     ]);
 
     await button(page, '刷新二维码').click();

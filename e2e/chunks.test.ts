@@ -3,7 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openRoute, screenshot, shownButton, shownById, shownText, signIn, trackRequests, visible } from './helpers';
+import {
+  browserSuite,
+  openRoute,
+  screenshot,
+  shownButton,
+  shownById,
+  shownText,
+  signIn,
+  trackRequests,
+  visible,
+} from './helpers';
 
 const BACK_TEXT = '页面出错了，请返回重试';
 const RETRY_TEXT = '页面出错了';

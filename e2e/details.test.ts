@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { encodeModulesPng } from '../devserver/static';
 import {
   browserSuite,
   button,
@@ -21,6 +20,7 @@ import {
   trackRequests,
   visible,
 } from './helpers';
+import { encodeModulesPng } from '../devserver/static';
 
 const ADD = '/terminal/CommunityTickets/Add';
 const UPLOAD = '/Upload/UploadSingleImg';
@@ -48,9 +48,27 @@ async function waitOnTab(page: Page, name: string, pageId: string): Promise<void
 }
 
 const tabbedPages = [
-  { name: 'work orders', route: '/myhome/workOrder', pager: 'work-order-pager', tabs: ['报事报修', '投诉建议'], second: '夜间楼下广场舞音乐声音过大，影响休息' },
-  { name: 'visitor records', route: '/myhome/visitorRecord', pager: 'visitor_recoed_pageView', tabs: ['未到访客', '已到访客'], second: '访客23' },
-  { name: 'message centre', route: '/notice', pager: 'message-center-pager', tabs: ['小区公告', '消息通知'], second: '系统通知' },
+  {
+    name: 'work orders',
+    route: '/myhome/workOrder',
+    pager: 'work-order-pager',
+    tabs: ['报事报修', '投诉建议'],
+    second: '夜间楼下广场舞音乐声音过大，影响休息',
+  },
+  {
+    name: 'visitor records',
+    route: '/myhome/visitorRecord',
+    pager: 'visitor_recoed_pageView',
+    tabs: ['未到访客', '已到访客'],
+    second: '访客23',
+  },
+  {
+    name: 'message centre',
+    route: '/notice',
+    pager: 'message-center-pager',
+    tabs: ['小区公告', '消息通知'],
+    second: '系统通知',
+  },
 ];
 
 describe('tabbed pages after a resize', () => {
@@ -97,7 +115,8 @@ describe('the pay result of a bill message', () => {
     // Whatever the page asked for is in: a claim drawn from a reply would show now.
     await tracked.quiet();
     await screenshot(page, 'details-pay-result');
-    for (const claim of ['暂无缴费', '支付成功', '缴费金额']) assert.equal(await page.getByText(claim).filter({ visible: true }).count(), 0, claim);
+    for (const claim of ['暂无缴费', '支付成功', '缴费金额'])
+      assert.equal(await page.getByText(claim).filter({ visible: true }).count(), 0, claim);
     await shownButton(page, '缴费记录').click();
     await onRoute(page, '/myhome/payRecord');
     assert.deepEqual(await page.pageErrors(), []);
@@ -157,7 +176,10 @@ describe('the fee items', () => {
     const label = await pay.getByText('去缴费', { exact: true }).boundingBox();
     assert.ok(label);
     assert.ok(label.height < 28, `the label wraps: ${label.height} high`);
-    assert.ok(label.x >= box.x - 0.5 && label.x + label.width <= box.x + box.width + 0.5, 'the label lies inside the button');
+    assert.ok(
+      label.x >= box.x - 0.5 && label.x + label.width <= box.x + box.width + 0.5,
+      'the label lies inside the button',
+    );
   });
 });
 
@@ -182,7 +204,10 @@ describe('the login frame and the keyboard', () => {
     await (await visible(page.getByRole('button', { name: '密码登录', exact: true }))).click();
     const account = await visible(page.getByPlaceholder('请输入账号', { exact: true }));
     await page.waitForFunction(
-      () => Math.abs((document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft - window.innerWidth) < 1,
+      () =>
+        Math.abs(
+          (document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft - window.innerWidth,
+        ) < 1,
     );
     const standing = (await focusAndPlace(page)).scrollLeft;
     await account.focus();
@@ -198,7 +223,9 @@ describe('the login frame and the keyboard', () => {
 
     // Back on the code form: Tab through it never reaches the password form.
     await (await visible(page.getByRole('button', { name: '验证码登录', exact: true }))).click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft === 0);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="login-pages"]') as HTMLElement).scrollLeft === 0,
+    );
     await (await visible(page.getByPlaceholder('请输入手机号', { exact: true }))).focus();
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');

@@ -31,7 +31,6 @@ const PNG = Buffer.from(
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-
 /** Signed in, the app started on the standard frame with the resident loaded. */
 async function openFrame(page: Page) {
   await signIn(page);
@@ -107,12 +106,15 @@ describe('fees and payments', () => {
     const tracked = trackRequests(page);
     await openFrame(page);
     // A tapped bill notification (type 2) opens the pay result of its message.
-    await page.evaluate((value) => {
-      (window as unknown as { __velmoraPush: { open(m: unknown): void } }).__velmoraPush.open({
-        title: '账单缴费',
-        extras: { 'cn.jpush.android.EXTRA': value },
-      });
-    }, { type: 2, id: 3, auditType: 0, informSourceId: 0 });
+    await page.evaluate(
+      (value) => {
+        (window as unknown as { __velmoraPush: { open(m: unknown): void } }).__velmoraPush.open({
+          title: '账单缴费',
+          extras: { 'cn.jpush.android.EXTRA': value },
+        });
+      },
+      { type: 2, id: 3, auditType: 0, informSourceId: 0 },
+    );
     await onRoute(page, '/myhome/payState?id=3');
     await visible(page.getByText('缴费结果请以缴费记录为准'));
     // Whatever the page asked for is in: a claim drawn from a reply would show now.
@@ -166,7 +168,8 @@ describe('fees and payments', () => {
     await button(page, '选择月份').click();
     const picker = page.getByTestId('date-picker');
     await visible(picker);
-    if (lastMonth.getFullYear() !== now.getFullYear()) await picker.getByRole('button', { name: `${lastMonth.getFullYear()}年` }).click();
+    if (lastMonth.getFullYear() !== now.getFullYear())
+      await picker.getByRole('button', { name: `${lastMonth.getFullYear()}年` }).click();
     await picker.getByRole('button', { name: `${lastMonth.getMonth() + 1}月`, exact: true }).click();
     await picker.getByRole('button', { name: '确定', exact: true }).click();
     const label = `${lastMonth.getFullYear()}年${two(lastMonth.getMonth() + 1)}月`;
@@ -223,7 +226,7 @@ describe('fees and payments', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('e-invoices from the mine tab: the list and the viewer ask no host but the app\'s own', async () => {
+  test("e-invoices from the mine tab: the list and the viewer ask no host but the app's own", async () => {
     const page = await openPage();
     const net = trackRequests(page);
     const hosts = new Set<string>();
@@ -242,7 +245,10 @@ describe('fees and payments', () => {
     await screenshot(page, 'invoices-viewer');
     await net.quiet();
     const own = new Set([new URL(webBase).host, new URL(apiBase).host]);
-    assert.deepEqual([...hosts].filter((h) => !own.has(h)), []);
+    assert.deepEqual(
+      [...hosts].filter((h) => !own.has(h)),
+      [],
+    );
     assert.deepEqual(await page.pageErrors(), []);
   });
 });

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
 import {
   browserSuite,
   control,
@@ -18,6 +17,7 @@ import {
   visible,
   waitForRequests,
 } from './helpers';
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
 
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
 const INFO = '/terminal/CommunityUser/Info';
@@ -75,7 +75,11 @@ describe('main frames', () => {
     await screenshot(page, 'frame-home-tab');
 
     // Unbuilt tab pages show the not-found state inside the frame, the bar stays.
-    for (const [index, name] of [[1, '管家'], [3, '消息'], [0, '首页']] as const) {
+    for (const [index, name] of [
+      [1, '管家'],
+      [3, '消息'],
+      [0, '首页'],
+    ] as const) {
       await tab(page, name).click();
       await visible(frameTab(page, index));
       assert.equal(await selected(page, name), true);
@@ -100,7 +104,12 @@ describe('main frames', () => {
     await visible(dot(page));
     await screenshot(page, 'frame-unread-dot');
 
-    await control.fault({ path: UNREAD, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: 0 }), times: 5 });
+    await control.fault({
+      path: UNREAD,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data: 0 }),
+      times: 5,
+    });
     await control.clearLog();
     await page.clock.fastForward(60_000);
     await control.waitForRequest(UNREAD);
@@ -150,7 +159,11 @@ describe('main frames', () => {
     const cases: [Record<string, unknown>, string, string][] = [
       [{ type: 0, id: 9, auditType: 0, informSourceId: 1 }, '/my/houseApplyInfo?id=1', '审核通过'],
       [{ type: 0, id: 9, auditType: 2, informSourceId: 801 }, '/my/carportApplyInfo?id=801', '沪A12345'],
-      [{ type: 1, id: 9, auditType: 0, informSourceId: 7001 }, '/myhome/workOrderProgressInfo?id=7001', '工单已提交，等待物业受理'],
+      [
+        { type: 1, id: 9, auditType: 0, informSourceId: 7001 },
+        '/myhome/workOrderProgressInfo?id=7001',
+        '工单已提交，等待物业受理',
+      ],
       [{ type: 2, id: 5, auditType: 0, informSourceId: 0 }, '/myhome/payState?id=5', '缴费记录'],
       [{ type: 3, id: 2, auditType: 0, informSourceId: 0 }, '/notice/afficheInfo?id=2&type=1', '系统升级通知'],
     ];
@@ -219,7 +232,9 @@ describe('main frames', () => {
     await onRoute(page, '/');
 
     // No outside network here: the opened address answers from the test.
-    await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'ok', contentType: 'text/plain' }));
+    await page
+      .context()
+      .route('https://example.com/**', (route) => route.fulfill({ body: 'ok', contentType: 'text/plain' }));
     const popup = page.context().waitForEvent('page');
     await scan('https://example.com/visitor?code=42');
     assert.equal((await popup).url(), 'https://example.com/visitor?code=42');

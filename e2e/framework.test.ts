@@ -26,7 +26,7 @@ describe('app frame', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('the page links the app\'s icon, and the icon answers', async () => {
+  test("the page links the app's icon, and the icon answers", async () => {
     const page = await newPage(browser);
     await openRoute(page, '/nothing');
     const href = await page.locator('link[rel="icon"]').getAttribute('href');

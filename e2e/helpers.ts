@@ -50,7 +50,8 @@ export async function visible(locator: Locator, timeout = 15_000): Promise<Locat
 export async function seededPicturesShown(page: Page, name: string, count: number, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     ([part, n]) =>
-      Array.from(document.images).filter((img) => img.src.includes(part) && img.complete && img.naturalWidth > 0).length >= n,
+      Array.from(document.images).filter((img) => img.src.includes(part) && img.complete && img.naturalWidth > 0)
+        .length >= n,
     [`/static/pictures/${name}`, count] as const,
     { timeout },
   );
@@ -132,7 +133,11 @@ export async function requests(path: string): Promise<LogEntry[]> {
 }
 
 /** Waits until `count` requests of the path have reached the service; returns them all so far. */
-export function waitForRequests(path: string, count: number, options?: { method?: string; timeoutMs?: number }): Promise<LogEntry[]> {
+export function waitForRequests(
+  path: string,
+  count: number,
+  options?: { method?: string; timeoutMs?: number },
+): Promise<LogEntry[]> {
   return control.waitForRequests(path, count, options);
 }
 
@@ -249,7 +254,9 @@ export function trackRequests(page: Page): { quiet(path?: string): Promise<void>
 export async function tabSettled(page: Page, name: string, timeout = 5000): Promise<void> {
   await page.waitForFunction(
     (label) => {
-      const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter(
+        (t) => (t as HTMLElement).offsetParent !== null,
+      );
       const target = tabs.find((t) => t.getAttribute('aria-label') === label);
       if (target?.getAttribute('aria-selected') !== 'true') return false;
       const text = target.firstElementChild;
@@ -277,7 +284,8 @@ export async function onRoute(page: Page, route: string | RegExp): Promise<void>
 
 /** Pages below the top one stay in the document, hidden: these look at what is shown. */
 export const shownButton = (page: Page, name: string) => button(page, name).filter({ visible: true });
-export const shownText = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+export const shownText = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
 export const shownById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /**
@@ -306,9 +314,11 @@ export async function pressBack(page: Page): Promise<void> {
  */
 export async function historyGo(page: Page, steps: number): Promise<void> {
   await throughHistory(page, steps, () =>
-    page.evaluate((n) => history.go(n), steps).catch(() => {
-      // The document may go before the call returns.
-    }),
+    page
+      .evaluate((n) => history.go(n), steps)
+      .catch(() => {
+        // The document may go before the call returns.
+      }),
   );
 }
 

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
 import {
   browserSuite,
   control,
@@ -21,6 +20,7 @@ import {
   visible,
   webBase,
 } from './helpers';
+import { chromiumArgs, chromiumPath, phoneContext } from '../scripts/chromium.mjs';
 
 const INFO = '/terminal/CommunityUser/Info';
 const DESCRIPTION = '请简单描述您遇到的问题';
@@ -196,7 +196,10 @@ describe('with the back-forward cache on, as residents have it', () => {
             if (node.parentElement?.checkVisibility()) shown.push(node.textContent ?? '');
           }
           const all = shown.join('\n');
-          sessionStorage.setItem('restored', JSON.stringify({ name: all.includes('林晓岚'), title: all.includes('房屋详情') }));
+          sessionStorage.setItem(
+            'restored',
+            JSON.stringify({ name: all.includes('林晓岚'), title: all.includes('房屋详情') }),
+          );
         });
       });
       await openRoute(page, '/nothing');

@@ -4,9 +4,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import {
+  apiBase,
+  browserSuite,
+  button,
+  control,
+  onRoute,
+  openRoute,
+  requests,
+  screenshot,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 import { userInfo } from '../devserver/api/account';
 import { createSeedState, DEMO_SMS_CODE, DEMO_USER_ID } from '../devserver/seed';
-import { apiBase, browserSuite, button, control, onRoute, openRoute, requests, screenshot, signIn, toast, visible } from './helpers';
 
 const INFO = '/terminal/CommunityUser/Info';
 const UNREAD = '/terminal/CommunityUser/UnReadMessageCount';
@@ -142,7 +154,12 @@ describe('journeys from the main frame', () => {
     const me = state.users.find((u) => u.userId === DEMO_USER_ID)!;
     const record = userInfo(state, { ...me, currentRoomId: 0 }, new URL(apiBase).origin);
     assert.equal(record.roomCount >= 1, true);
-    await control.fault({ path: INFO, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: record }), times: 1 });
+    await control.fault({
+      path: INFO,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data: record }),
+      times: 1,
+    });
     await signIn(page);
     await openRoute(page, '/');
     await visible(page.getByTestId('standard-frame'));
@@ -243,7 +260,10 @@ describe('journeys from the main frame', () => {
     const page = await openPage();
     // The tap is handed to the push twin the moment it exists, before any frame. A script text:
     // tsx would wrap the accessor functions in a helper the page lacks.
-    const tap = { title: '工单通知', extras: { 'cn.jpush.android.EXTRA': { type: 1, id: 3, auditType: 0, informSourceId: 7001 } } };
+    const tap = {
+      title: '工单通知',
+      extras: { 'cn.jpush.android.EXTRA': { type: 1, id: 3, auditType: 0, informSourceId: 7001 } },
+    };
     await page.addInitScript(`{
       let twin;
       Object.defineProperty(window, '__velmoraPush', {

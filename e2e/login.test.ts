@@ -3,11 +3,22 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import {
+  apiBase,
+  browserSuite,
+  control,
+  framesPainted,
+  openRoute,
+  screenshot,
+  toast,
+  visible,
+  webBase,
+} from './helpers';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
-import { apiBase, browserSuite, control, framesPainted, openRoute, screenshot, toast, visible, webBase } from './helpers';
 
 /** Pages below the top one stay in the document, hidden: look at what is shown. */
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('agreement-dialog');

@@ -13,7 +13,8 @@ async function focusOutline(field: Locator) {
   });
 }
 
-const placeholder = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
+const placeholder = (page: Page, text: string) =>
+  page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
 
 /** Where the glyphs of each shown element start (not its box, which may hold padding), in page coordinates. */
 function glyphLefts(elements: Locator): Promise<number[]> {
@@ -39,7 +40,12 @@ describe('what a resident sees in the browser build', () => {
   const fields: [string, string, boolean, (page: Page) => Locator][] = [
     ['the login field', '/login?index=0', false, (page) => placeholder(page, '请输入手机号')],
     ['a form row (visitor name)', '/myhome/visitor', true, (page) => placeholder(page, '请输入访客真实姓名')],
-    ['a multi-line row (complaint text)', '/myhome/complaint', true, (page) => placeholder(page, '请简单描述您遇到的问题')],
+    [
+      'a multi-line row (complaint text)',
+      '/myhome/complaint',
+      true,
+      (page) => placeholder(page, '请简单描述您遇到的问题'),
+    ],
     ['the vehicle form\'s "品牌系列"', '/my/addCarport', true, (page) => placeholder(page, '请输入品牌系列')],
     ['the search bar', '/address/addressSearch', true, (page) => placeholder(page, '搜索小区名称')],
     ['the user name line', '/my/editUserName', true, (page) => shownById(page, 'user-name-input')],
@@ -70,7 +76,11 @@ describe('what a resident sees in the browser build', () => {
     const focused = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
-        return { text: el.innerText.slice(0, 12), outline: getComputedStyle(el).outlineStyle, inDialog: el.closest('[role="dialog"]') !== null };
+        return {
+          text: el.innerText.slice(0, 12),
+          outline: getComputedStyle(el).outlineStyle,
+          inDialog: el.closest('[role="dialog"]') !== null,
+        };
       });
     const first = await focused();
     assert.equal(first.inDialog, true);
@@ -102,18 +112,26 @@ describe('what a resident sees in the browser build', () => {
       ...(await glyphLefts(card.getByText('否', { exact: true }))),
     ];
     assert.equal(lefts.length, 8);
-    assert.deepEqual(new Set(lefts), new Set([32]), `every row starts where the heading does, 16 in the card: ${lefts}`);
+    assert.deepEqual(
+      new Set(lefts),
+      new Set([32]),
+      `every row starts where the heading does, 16 in the card: ${lefts}`,
+    );
 
     const colours = () =>
-      page.getByLabel('是否驾车开关').filter({ visible: true }).evaluate((input) => {
-        const [track, thumb] = Array.from(input.parentElement!.children) as HTMLElement[];
-        return [getComputedStyle(track).backgroundColor, getComputedStyle(thumb).backgroundColor];
-      });
+      page
+        .getByLabel('是否驾车开关')
+        .filter({ visible: true })
+        .evaluate((input) => {
+          const [track, thumb] = Array.from(input.parentElement!.children) as HTMLElement[];
+          return [getComputedStyle(track).backgroundColor, getComputedStyle(thumb).backgroundColor];
+        });
     assert.deepEqual(await colours(), ['rgb(218, 219, 220)', 'rgb(255, 255, 255)']);
     await page.getByLabel('是否驾车开关').filter({ visible: true }).click();
     // The track changes colour over a short transition: wait for the track to reach the new one.
     await page.waitForFunction(
-      (input) => getComputedStyle((input as HTMLElement).parentElement!.children[0]).backgroundColor === 'rgb(52, 214, 150)',
+      (input) =>
+        getComputedStyle((input as HTMLElement).parentElement!.children[0]).backgroundColor === 'rgb(52, 214, 150)',
       await page.getByLabel('是否驾车开关').filter({ visible: true }).elementHandle(),
       { timeout: 5000 },
     );
@@ -146,7 +164,10 @@ describe('what a resident sees in the browser build', () => {
     await openRoute(page, '/myhome/payTheFees');
     const amount = page.getByText('2000.0', { exact: true }).filter({ visible: true });
     await visible(amount);
-    const [own, line] = await amount.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.parentElement!).color]);
+    const [own, line] = await amount.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.parentElement!).color,
+    ]);
     assert.deepEqual([own, line], ['rgb(255, 173, 10)', 'rgb(41, 63, 102)']);
     assert.equal(await amount.evaluate((el) => el.parentElement!.textContent), '物业费（2000.0）');
     await screenshot(page, 'looks-fee-list');

@@ -46,7 +46,9 @@ describe('home and messages', () => {
     await visible(txt(page, '关于元旦期间物业服务安排的通知'));
     await visible(txt(page, '建议在儿童游乐区增加遮阳棚'));
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('banner-1.svg') && img.complete && img.naturalWidth > 0),
+      Array.from(document.querySelectorAll('img')).some(
+        (img) => img.src.includes('banner-1.svg') && img.complete && img.naturalWidth > 0,
+      ),
     );
     await screenshot(page, 'home-page');
 
@@ -84,7 +86,10 @@ describe('home and messages', () => {
     await btn(page, '最新消息').click();
     await onRoute(page, '/notice/afficheInfo?id=2&type=1');
     await control.waitForRequest('/terminal/CommunityUser/Read');
-    assert.deepEqual((await requests('/terminal/CommunityUser/Read')).map((e) => e.body), [{ id: 2 }]);
+    assert.deepEqual(
+      (await requests('/terminal/CommunityUser/Read')).map((e) => e.body),
+      [{ id: 2 }],
+    );
     assert.deepEqual(await page.pageErrors(), []);
   });
 
@@ -181,7 +186,20 @@ describe('home and messages', () => {
       return;
     }
     await visible(tid(page, 'current-house-address').getByText(ADDRESS));
-    for (const label of ['扫一扫', '联系管家', '开门', '访客登记', '报事报修', '生活缴费', '投诉建议', '邀请入住', '住户认证', '小区公告', '消息通知', '生活服务']) {
+    for (const label of [
+      '扫一扫',
+      '联系管家',
+      '开门',
+      '访客登记',
+      '报事报修',
+      '生活缴费',
+      '投诉建议',
+      '邀请入住',
+      '住户认证',
+      '小区公告',
+      '消息通知',
+      '生活服务',
+    ]) {
       await visible(btn(page, label));
     }
     await screenshot(page, 'elder-home-page');

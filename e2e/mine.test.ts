@@ -40,7 +40,17 @@ describe('mine pages', () => {
     await visible(page.getByText('尊敬的业主，欢迎回家'));
     await visible(page.getByText(ADDRESS));
     await visible(page.getByText('Velmora花园地下车库B1 B1-023'));
-    for (const label of ['我的工单', '扫一扫', '分享邀请', '访客记录', '电子发票', '联系物业', '帮助反馈', '关于我们', '设置']) {
+    for (const label of [
+      '我的工单',
+      '扫一扫',
+      '分享邀请',
+      '访客记录',
+      '电子发票',
+      '联系物业',
+      '帮助反馈',
+      '关于我们',
+      '设置',
+    ]) {
       await visible(button(page, label));
     }
     await seededPicturesShown(page, 'avatar-lin', 1);

@@ -28,14 +28,18 @@ const headerTab = (page: Page, name: string) => page.getByRole('tab', { name, ex
 /** Waits until the header's tab is the selected one and its indicator spans its label. */
 async function waitSelected(page: Page, name: string): Promise<void> {
   await tabSettled(page, name).catch(async () =>
-    assert.fail(`the tab "${name}" is not the selected one with the indicator under it: ${await indicatorAndLabel(page, name)}`),
+    assert.fail(
+      `the tab "${name}" is not the selected one with the indicator under it: ${await indicatorAndLabel(page, name)}`,
+    ),
   );
 }
 
 /** The indicator's and the label's spans across, for a failure's message. */
 const indicatorAndLabel = (page: Page, name: string) =>
   page.evaluate((label) => {
-    const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter((t) => (t as HTMLElement).offsetParent !== null);
+    const tabs = Array.from(document.querySelectorAll('[role="tab"]')).filter(
+      (t) => (t as HTMLElement).offsetParent !== null,
+    );
     const target = tabs.find((t) => t.getAttribute('aria-label') === label);
     const span = (e: Element | null | undefined) => {
       const r = e?.getBoundingClientRect();
@@ -49,7 +53,10 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null;
     const box = active?.closest('[data-testid^="work-order-pager-page-"]');
-    return { name: active?.getAttribute('aria-label') ?? active?.textContent ?? '', page: box?.getAttribute('data-testid') ?? null };
+    return {
+      name: active?.getAttribute('aria-label') ?? active?.textContent ?? '',
+      page: box?.getAttribute('data-testid') ?? null,
+    };
   });
 
 /** Waits until the pager page's box lies on the screen across: the pager stands on it. */
@@ -115,7 +122,10 @@ describe('tabbed pages swipe and scroll', () => {
     await wheel(page, pager, 300);
     await waitSelected(page, '投诉建议');
     await waitOnScreen(page, page.getByTestId('work-order-pager-page-1'));
-    assert.equal(await complaints.getByRole('button', { name: '已受理', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await complaints.getByRole('button', { name: '已受理', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
     await visible(complaints.getByText('夜间楼下广场舞音乐声音过大，影响休息'));
     assert.equal(await complaints.getByText('建议在儿童游乐区增加遮阳棚').count(), 0);
 
@@ -315,7 +325,10 @@ describe('tabbed pages swipe and scroll', () => {
     // The first tab was released once the pager stood on the second.
     await page.getByText('王芳', { exact: true }).waitFor({ state: 'detached' });
 
-    const pending = async () => (await requests('/terminal/CommunityVisitor/GetPaging')).filter((e) => (e.body as { isArrive: number }).isArrive === 0);
+    const pending = async () =>
+      (await requests('/terminal/CommunityVisitor/GetPaging')).filter(
+        (e) => (e.body as { isArrive: number }).isArrive === 0,
+      );
     const before = (await pending()).length;
     await wheel(page, pager, -300);
     await waitSelected(page, '未到访客');

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
 import {
   browserSuite,
   control,
@@ -21,6 +20,7 @@ import {
   trackRequests,
   visible,
 } from './helpers';
+import { DEMO_PHONE, DEMO_SMS_CODE } from '../devserver/seed';
 
 const HOUSE = 'Velmora花园1栋1单元1102';
 const INFO = '/terminal/CommunityUser/Info';
@@ -73,7 +73,7 @@ async function noEarlierEntry(page: Page, shown: string, gone: string) {
   }
 }
 
-describe('the browser build\'s own roads', () => {
+describe("the browser build's own roads", () => {
   const openPage = browserSuite();
 
   test('the care-mode switch restarts into the frame the mode chooses, from "/home" and from "/elderModelHome"', async () => {

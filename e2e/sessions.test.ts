@@ -31,7 +31,9 @@ async function tapNotification(page: Page, extra: Record<string, unknown>) {
 
 /** Whether keyboard focus is inside an open dialog's layer. */
 const focusInDialog = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null && document.activeElement !== document.body);
+  page.evaluate(
+    () => document.activeElement?.closest('[role="dialog"]') !== null && document.activeElement !== document.body,
+  );
 
 describe('a page opened above a dialog', () => {
   const openPage = browserSuite();

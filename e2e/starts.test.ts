@@ -56,7 +56,7 @@ describe('a start at a browser address', () => {
     await pressBack(page);
     await net.quiet();
     assert.equal(await frames(page).count(), 1);
-    assert.equal((await requests(INFO)).length, infoBefore, 'back sent the frame\'s requests again');
+    assert.equal((await requests(INFO)).length, infoBefore, "back sent the frame's requests again");
     assert.equal((await requests(REG_ID)).length, 1);
     assert.deepEqual(await page.pageErrors(), []);
   });
@@ -102,7 +102,9 @@ describe('a start at a browser address', () => {
     ];
     for (const [address, shown] of cases) {
       await openRoute(page, address);
-      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 15_000 });
+      await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, {
+        timeout: 15_000,
+      });
       await page.waitForFunction((want) => location.pathname + location.search === want, shown, { timeout: 10_000 });
       if (shown.startsWith('/my/about')) await visible(page.getByText('关于我们').first());
       else if (shown === '/') await visible(page.getByTestId('standard-frame'));
@@ -111,7 +113,7 @@ describe('a start at a browser address', () => {
     assert.deepEqual(await page.pageErrors(), []);
   });
 
-  test('a page opened by its address is built with the resident\'s record in', async () => {
+  test("a page opened by its address is built with the resident's record in", async () => {
     const page = await openPage();
     await signInAs(page);
     await control.fault({ path: INFO, delayMs: 1500 });
@@ -141,7 +143,7 @@ describe('a start at a browser address', () => {
   });
 });
 
-describe('the browser\'s back is the back key', () => {
+describe("the browser's back is the back key", () => {
   const openPage = browserSuite();
 
   test('an open option sheet, plate keyboard or confirm dialog closes alone; the page and its input stay', async () => {

@@ -47,7 +47,12 @@ async function middle(target: Locator): Promise<Point> {
  * of the double tap shows the page at once (as a phone builds it in the push), and the place on
  * it where the second tap is to land (`landsOn`) is known beforehand.
  */
-async function openOnceAndBack(page: Page, entry: Locator, shown: Locator, landsOn?: Locator): Promise<Point | undefined> {
+async function openOnceAndBack(
+  page: Page,
+  entry: Locator,
+  shown: Locator,
+  landsOn?: Locator,
+): Promise<Point | undefined> {
   await entry.click();
   await visible(shown);
   const spot = landsOn ? await middle(landsOn.filter({ visible: true }).first()) : undefined;

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { encodeModulesPng } from '../devserver/static';
 import {
   browserSuite,
   button,
@@ -18,6 +17,7 @@ import {
   twoPressesApart,
   visible,
 } from './helpers';
+import { encodeModulesPng } from '../devserver/static';
 
 const ADD = '/terminal/CommunityTickets/Add';
 type AddBody = { type: number; content: string; imageUrls: string; repairedThings?: number };

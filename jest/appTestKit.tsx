@@ -22,8 +22,8 @@ import { configureRoutes } from '@/root/routes';
 import { closeAllOverlays } from '@/ui/overlay';
 import { dismissToasts } from '@/ui/toast';
 
-import type { Endpoint } from '../devserver/endpoints';
 import { startHarness, type Harness } from './devserverHarness';
+import type { Endpoint } from '../devserver/endpoints';
 
 export type { Harness } from './devserverHarness';
 
@@ -107,7 +107,11 @@ export async function signIn(harness: Harness, userId?: number): Promise<string>
  * The app started on `first` (as start-up would open it) with the given root models; `above`:
  * the pages a start at a browser address opens above it.
  */
-export async function openApp(first: string, models: RootModels = createRootModels(), above: string[] = []): Promise<RootModels> {
+export async function openApp(
+  first: string,
+  models: RootModels = createRootModels(),
+  above: string[] = [],
+): Promise<RootModels> {
   render(<AppRoot firstRoute={first} above={above} models={models} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return models;

@@ -66,7 +66,15 @@ module.exports = function withWeChatEntryActivity(config) {
     'android',
     (mod) => {
       const pkg = androidPackage(mod);
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'java', ...pkg.split('.'), 'wxapi');
+      const dir = path.join(
+        mod.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'java',
+        ...pkg.split('.'),
+        'wxapi',
+      );
       fs.mkdirSync(dir, { recursive: true });
       fs.writeFileSync(path.join(dir, 'WXEntryActivity.java'), entryActivitySource(pkg));
       return mod;

@@ -41,7 +41,8 @@ const components = ['activity', 'activity-alias', 'service', 'receiver', 'provid
 );
 /** Exported explicitly, or implicitly by an intent filter without android:exported. */
 const isExported = (c) =>
-  attr(c.node, 'android:exported') === 'true' || (attr(c.node, 'android:exported') === undefined && (c.node['intent-filter'] ?? []).length > 0);
+  attr(c.node, 'android:exported') === 'true' ||
+  (attr(c.node, 'android:exported') === undefined && (c.node['intent-filter'] ?? []).length > 0);
 
 describe('the generated Android manifest', () => {
   test('declares what the app opens: the dialler, web links and WeChat', () => {
@@ -56,7 +57,10 @@ describe('the generated Android manifest', () => {
         `no <queries> intent ${action} ${scheme}:`,
       );
     }
-    assert.ok((queries.package ?? []).some((p) => attr(p, 'android:name') === 'com.tencent.mm'), 'no WeChat package query');
+    assert.ok(
+      (queries.package ?? []).some((p) => attr(p, 'android:name') === 'com.tencent.mm'),
+      'no WeChat package query',
+    );
   });
 
   test('declares the permissions features use', () => {
@@ -90,7 +94,9 @@ describe('the generated Android manifest', () => {
     const launcher = components.find((c) => c.name === '.MainActivity');
     const filters = launcher.node['intent-filter'] ?? [];
     assert.ok(
-      filters.some((f) => (f.category ?? []).some((c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER')),
+      filters.some((f) =>
+        (f.category ?? []).some((c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER'),
+      ),
       'the main activity is not the launcher',
     );
   });

@@ -24,7 +24,8 @@ function timeNextOpen(title) {
       for (const el of document.querySelectorAll('[role="heading"]')) {
         if (el.textContent !== title || el.closest('[inert]')) continue;
         const r = el.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0 && r.left >= 0 && r.left < window.innerWidth && r.top < window.innerHeight) return el;
+        if (r.width > 0 && r.height > 0 && r.left >= 0 && r.left < window.innerWidth && r.top < window.innerHeight)
+          return el;
       }
       return null;
     };

@@ -77,7 +77,10 @@ function scrollInPage({ list, pxPerS }) {
         });
         return;
       }
-      scroller.scrollTop = Math.min(scroller.scrollTop + (pxPerS * frames[frames.length - 1]) / 1000, scroller.scrollHeight);
+      scroller.scrollTop = Math.min(
+        scroller.scrollTop + (pxPerS * frames[frames.length - 1]) / 1000,
+        scroller.scrollHeight,
+      );
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -133,7 +136,8 @@ function summarise(runs) {
 export async function listFigures(browser, baseUrl, variants = LIST_VARIANTS) {
   const columns = variants.flatMap((v) => v.rates.map((rate) => ({ ...v, rate, runs: [] })));
   for (let i = 0; i < RUNS; i++) {
-    for (const column of columns) column.runs.push(await oneRun(browser, `${baseUrl}/?impl=${column.impl}`, column.rate));
+    for (const column of columns)
+      column.runs.push(await oneRun(browser, `${baseUrl}/?impl=${column.impl}`, column.rate));
   }
   return columns.map(({ runs, ...column }) => ({ ...column, figures: summarise(runs) }));
 }
@@ -157,7 +161,8 @@ export function printListFigures(columns) {
   const header = ['1,000-row list (browser build)', ...columns.map((c) => `${c.name}, ${c.rate}×`)];
   const table = [header, ...rows.map(([name, cell]) => [name, ...columns.map((c) => cell(c.figures, c))])];
   const widths = header.map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   ');
+  const line = (r) =>
+    r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('   ');
   console.log(`\nList rendering and scrolling, median of ${RUNS} fresh pages, variants in turns`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('   '));

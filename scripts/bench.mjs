@@ -9,7 +9,16 @@
 // everything again; --quick takes 3 cold loads in place of 7. The entry's makeup by package comes
 // from the source maps of the web export (built with them; an export without maps is built again
 // with them into dist/web-maps, which has the same chunks when the settings are the same).
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,7 +58,8 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const ratio = (a, b) => (a == null || b == null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
-const verdict = (a, b, limit) => (a == null || b == null ? '' : a / b <= limit ? `≤ ${limit}× met` : `≤ ${limit}× MISSED`);
+const verdict = (a, b, limit) =>
+  a == null || b == null ? '' : a / b <= limit ? `≤ ${limit}× met` : `≤ ${limit}× MISSED`;
 
 function filesUnder(dir, extension) {
   let found = [];
@@ -141,7 +151,10 @@ async function timeToText(browser, url, { text, other, rate, token }) {
   const context = await browser.newContext(phoneContext);
   try {
     if (token) {
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_STORAGE_KEY, token]);
+      await context.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [TOKEN_STORAGE_KEY, token],
+      );
     }
     await context.addInitScript(watchForText, { text, other });
     const page = await context.newPage();
@@ -149,7 +162,9 @@ async function timeToText(browser, url, { text, other, rate, token }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => window.__benchText && (window.__benchText.other || (window.__benchText.painted !== null && window.__benchText.fcp !== null)),
+      () =>
+        window.__benchText &&
+        (window.__benchText.other || (window.__benchText.painted !== null && window.__benchText.fcp !== null)),
       null,
       { timeout: 60_000, polling: 250 },
     );
@@ -184,7 +199,7 @@ function decodeInPage(runs) {
   const records = [];
   let text = '';
   const bytes = (t) => new TextEncoder().encode(t).length;
-  for (let i = 0; bytes(text) < 1024 * 1024; ) {
+  for (let i = 0; bytes(text) < 1024 * 1024;) {
     for (let j = 0; j < 100; j++, i++) {
       records.push({
         id: 100000 + i,
@@ -358,7 +373,12 @@ async function printEntryMakeup(dir, blankDir) {
     ['package or folder', 'raw', 'gzip alone', 'blank app, raw'],
     [
       ...shown.map(line),
-      [`${rest.length} others under 2 KB`, kb(rest.reduce((n, r) => n + r.raw, 0)), kb(rest.reduce((n, r) => n + r.gzip, 0)), ''],
+      [
+        `${rest.length} others under 2 KB`,
+        kb(rest.reduce((n, r) => n + r.raw, 0)),
+        kb(rest.reduce((n, r) => n + r.gzip, 0)),
+        '',
+      ],
     ],
   );
 }
@@ -366,7 +386,9 @@ async function printEntryMakeup(dir, blankDir) {
 /** The web export talks to the service on BENCH_API_PORT, or the start-up figures mean little. */
 function checkApiAddress(dir) {
   const wanted = `127.0.0.1:${apiPort}/api`;
-  const js = filesUnder(path.join(dir, '_expo', 'static', 'js'), '.js').map((f) => readFileSync(f, 'utf8')).join('\n');
+  const js = filesUnder(path.join(dir, '_expo', 'static', 'js'), '.js')
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
   if (!js.includes(wanted)) {
     console.warn(
       `warning: ${path.relative(repoRoot, dir)} was not built for http://${wanted}; rebuild it with ` +
@@ -396,7 +418,11 @@ async function main() {
   await devserver.start();
   const controlBase = `http://127.0.0.1:${apiPort}/__control`;
   const newSession = async () => {
-    const res = await fetch(`${controlBase}/session`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    const res = await fetch(`${controlBase}/session`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     return (await res.json()).token;
   };
 
@@ -422,9 +448,27 @@ async function main() {
       [
         ['web JS, all chunks, raw', kb(web.raw), kb(blankWeb.raw), ratio(web.raw, blankWeb.raw), ''],
         ['web JS, all chunks, gzip', kb(web.gzip), kb(blankWeb.gzip), ratio(web.gzip, blankWeb.gzip), ''],
-        [`web entry JS (${entry.count} scripts of index.html), raw`, kb(entry.raw), kb(blankEntry.raw), ratio(entry.raw, blankEntry.raw), ''],
-        ['web entry JS, gzip', kb(entry.gzip), kb(blankEntry.gzip), ratio(entry.gzip, blankEntry.gzip), verdict(entry.gzip, blankEntry.gzip, 2.5)],
-        ['Hermes bytecode (.hbc)', kb(hermes.raw), kb(blankHermes.raw), ratio(hermes.raw, blankHermes.raw), verdict(hermes.raw, blankHermes.raw, 2)],
+        [
+          `web entry JS (${entry.count} scripts of index.html), raw`,
+          kb(entry.raw),
+          kb(blankEntry.raw),
+          ratio(entry.raw, blankEntry.raw),
+          '',
+        ],
+        [
+          'web entry JS, gzip',
+          kb(entry.gzip),
+          kb(blankEntry.gzip),
+          ratio(entry.gzip, blankEntry.gzip),
+          verdict(entry.gzip, blankEntry.gzip, 2.5),
+        ],
+        [
+          'Hermes bytecode (.hbc)',
+          kb(hermes.raw),
+          kb(blankHermes.raw),
+          ratio(hermes.raw, blankHermes.raw),
+          verdict(hermes.raw, blankHermes.raw, 2),
+        ],
       ],
     );
 
@@ -444,9 +488,27 @@ async function main() {
         rate,
       );
       const target = rate === SLOW ? verdict(appLogin.text, blankText.text, 1.5) : '';
-      rows.push([`first contentful paint, ${rate}× CPU`, ms(appLogin.fcp), ms(blankText.fcp), ratio(appLogin.fcp, blankText.fcp), '']);
-      rows.push([`login frame's "${LOGIN_TEXT}" painted, ${rate}× CPU`, ms(appLogin.text), ms(blankText.text), ratio(appLogin.text, blankText.text), target]);
-      rows.push([`  blank app inside React Navigation, ${rate}× CPU`, ms(navText.text), ms(blankText.text), ratio(navText.text, blankText.text), '']);
+      rows.push([
+        `first contentful paint, ${rate}× CPU`,
+        ms(appLogin.fcp),
+        ms(blankText.fcp),
+        ratio(appLogin.fcp, blankText.fcp),
+        '',
+      ]);
+      rows.push([
+        `login frame's "${LOGIN_TEXT}" painted, ${rate}× CPU`,
+        ms(appLogin.text),
+        ms(blankText.text),
+        ratio(appLogin.text, blankText.text),
+        target,
+      ]);
+      rows.push([
+        `  blank app inside React Navigation, ${rate}× CPU`,
+        ms(navText.text),
+        ms(blankText.text),
+        ratio(navText.text, blankText.text),
+        '',
+      ]);
       if (home.missing) {
         rows.push([`signed-in start to home content, ${rate}× CPU`, 'not measured: no home frame yet', '', '', '']);
       } else {
@@ -460,7 +522,11 @@ async function main() {
       }
       if (rate === SLOW) login4 = appLogin.text;
     }
-    table('Start-up, cold loads (the blank app paints the same text)', ['figure', 'app', 'blank Expo app', 'ratio', 'target'], rows);
+    table(
+      'Start-up, cold loads (the blank app paints the same text)',
+      ['figure', 'app', 'blank Expo app', 'ratio', 'target'],
+      rows,
+    );
     if (login4 === null) console.log('(the login text was never painted)');
 
     const sessions = Math.min(RUNS, 3);
@@ -475,7 +541,13 @@ async function main() {
         tokenKey: TOKEN_STORAGE_KEY,
       });
       for (const p of opens) {
-        openRows.push([`${p.label}, ${rate}× CPU`, ms(p.first), ms(p.second), ratio(p.first, p.second), verdict(p.first, p.second, 1.2)]);
+        openRows.push([
+          `${p.label}, ${rate}× CPU`,
+          ms(p.first),
+          ms(p.second),
+          ratio(p.first, p.second),
+          verdict(p.first, p.second, 1.2),
+        ]);
       }
     }
     table(

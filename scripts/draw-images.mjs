@@ -572,15 +572,27 @@ const doorButton = (name, fill, ring) => ({
     <circle cx="31" cy="28" r="1.8" fill="#FFFFFF"/><path d="M13 40.5 h29" ${stroke('#FFFFFF', 2.4)}/>`,
 });
 const framePictures = [
-  tabIcon('icon_home', `<path d="M3.5 11.5 L12.5 3.8 L21.5 11.5 V21 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z" ${stroke('#000000', 2)}/>
-    <path d="M9.5 22.5 V15.5 H15.5 V22.5" ${stroke('#000000', 2)}/>`),
-  tabIcon('icon_steward', `<circle cx="12.5" cy="8.5" r="4.5" ${stroke('#000000', 2)}/>
+  tabIcon(
+    'icon_home',
+    `<path d="M3.5 11.5 L12.5 3.8 L21.5 11.5 V21 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z" ${stroke('#000000', 2)}/>
+    <path d="M9.5 22.5 V15.5 H15.5 V22.5" ${stroke('#000000', 2)}/>`,
+  ),
+  tabIcon(
+    'icon_steward',
+    `<circle cx="12.5" cy="8.5" r="4.5" ${stroke('#000000', 2)}/>
     <path d="M3.5 22 C3.5 16.5 7.5 13.8 12.5 13.8 C17.5 13.8 21.5 16.5 21.5 22" ${stroke('#000000', 2)}/>
-    <path d="M12.5 15 L11 18.5 L12.5 21 L14 18.5 Z" fill="#000000"/>`),
-  tabIcon('icon_notice', `<path d="M6 17.5 V11 a6.5 6.5 0 0 1 13 0 V17.5 L21 20 H4 Z" ${stroke('#000000', 2)}/>
-    <path d="M10 22.5 h5" ${stroke('#000000', 2)}/>`),
-  tabIcon('icon_my', `<circle cx="12.5" cy="12.5" r="9.5" ${stroke('#000000', 2)}/>
-    <circle cx="12.5" cy="10" r="3.2" ${stroke('#000000', 2)}/><path d="M6.8 19 C8.2 16.3 10.2 15.2 12.5 15.2 C14.8 15.2 16.8 16.3 18.2 19" ${stroke('#000000', 2)}/>`),
+    <path d="M12.5 15 L11 18.5 L12.5 21 L14 18.5 Z" fill="#000000"/>`,
+  ),
+  tabIcon(
+    'icon_notice',
+    `<path d="M6 17.5 V11 a6.5 6.5 0 0 1 13 0 V17.5 L21 20 H4 Z" ${stroke('#000000', 2)}/>
+    <path d="M10 22.5 h5" ${stroke('#000000', 2)}/>`,
+  ),
+  tabIcon(
+    'icon_my',
+    `<circle cx="12.5" cy="12.5" r="9.5" ${stroke('#000000', 2)}/>
+    <circle cx="12.5" cy="10" r="3.2" ${stroke('#000000', 2)}/><path d="M6.8 19 C8.2 16.3 10.2 15.2 12.5 15.2 C14.8 15.2 16.8 16.3 18.2 19" ${stroke('#000000', 2)}/>`,
+  ),
   doorButton('icon_open', '#9AB9EE', '#E4EEFF'),
   doorButton('icon_open_active', c.primary, c.blue300),
 ];
@@ -672,7 +684,9 @@ const homePictures = [
       <circle cx="30" cy="200" r="54" fill="#FFFFFF" opacity="0.22"/>`,
   },
   glyphOnly('myhome/scan', 25, glyphs.scan.replaceAll('#FFFFFF', c.title)),
-  ...Object.entries(menuColours).map(([key, [from, to, glyph]]) => glyphTile(`myhome/${key}`, 45, from, to, glyph, 0.5)),
+  ...Object.entries(menuColours).map(([key, [from, to, glyph]]) =>
+    glyphTile(`myhome/${key}`, 45, from, to, glyph, 0.5),
+  ),
   glyphTile('myhome/shtz', 22, '#FF7A59', '#FFA184', glyphs.bell),
   glyphTile('myhome/xqgg', 22, '#5A96FE', '#7FB2FF', glyphs.notice),
   {
@@ -803,7 +817,10 @@ const accessPictures = [
     height: 160,
     body: `<rect width="270" height="160" fill="#E4EEFF"/>
       <g fill="#D2E2FF">${Array.from({ length: 8 }, (_, r) =>
-        Array.from({ length: 7 }, (_, k) => `<rect x="${k * 40 + (r % 2) * 20 - 10}" y="${r * 20 + 2}" width="36" height="16" rx="2"/>`).join(''),
+        Array.from(
+          { length: 7 },
+          (_, k) => `<rect x="${k * 40 + (r % 2) * 20 - 10}" y="${r * 20 + 2}" width="36" height="16" rx="2"/>`,
+        ).join(''),
       ).join('')}</g>
       <rect x="100" y="50" width="70" height="110" fill="#A9C8FF"/>`,
   },
@@ -903,7 +920,11 @@ async function drawPictures() {
       const iconPage = await (await browser.newContext({ deviceScaleFactor: density })).newPage();
       await iconPage.setViewportSize({ width, height });
       await iconPage.setContent(svgDocument(icon));
-      await iconPage.screenshot({ path: path.join(root, icon.file), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await iconPage.screenshot({
+        path: path.join(root, icon.file),
+        omitBackground: true,
+        clip: { x: 0, y: 0, width, height },
+      });
       console.log(`drew ${icon.file}`);
     }
   } finally {

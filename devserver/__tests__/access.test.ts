@@ -15,7 +15,7 @@ describe('the QR pictures', () => {
   });
 
   it.each([
-    ['another user\'s access code', '/api/terminal/CommunityUser/QrCode?userId=10002', 403],
+    ["another user's access code", '/api/terminal/CommunityUser/QrCode?userId=10002', 403],
     ['user 0', '/api/terminal/CommunityUser/QrCode?userId=0', 403],
     ['an invitation for a room not his', '/api/terminal/CommunityVisitor/QrCode?userId=10001&roomId=30001', 403],
   ])('%s is refused', async (_, path, status) => {
@@ -40,7 +40,12 @@ describe('gates and the face photo', () => {
     expect((await service.post('/terminal/CommunityUser/UploadUserPic', { faceImg: '' })).code).toBe(400);
     const before = (await service.get('/terminal/CommunityGate/UserAccreditGateList')).data;
     expect(before.faceImg).toBe('');
-    expect(before.gateList.map((g: { isBindFaceImgLabel: string }) => g.isBindFaceImgLabel)).toEqual(['未上传', '未上传', '未上传', '未上传']);
+    expect(before.gateList.map((g: { isBindFaceImgLabel: string }) => g.isBindFaceImgLabel)).toEqual([
+      '未上传',
+      '未上传',
+      '未上传',
+      '未上传',
+    ]);
     await service.post('/terminal/CommunityUser/UploadUserPic', { faceImg: 'http://x/static/uploads/a.jpg' });
     const after = (await service.get('/terminal/CommunityGate/UserAccreditGateList')).data;
     expect(after.gateList.map((g: { isBindFaceImg: number }) => g.isBindFaceImg)).toEqual([1, 1, 2, 0]);
@@ -85,7 +90,7 @@ describe('visitors', () => {
     expect((await page(0)).data.list.map((r: { name: string }) => r.name)).not.toContain('陈晨');
   });
 
-  it('pages the arrived visitors 20 at a time; cancelled, expired and other residents\' visitors are left out', async () => {
+  it("pages the arrived visitors 20 at a time; cancelled, expired and other residents' visitors are left out", async () => {
     const [one, two] = [await page(1, 1), await page(1, 2)];
     expect([one.data.list.length, two.data.list.length, one.data.count]).toEqual([20, 3, 23]);
     const pending = (await page(0)).data.list.map((r: { name: string }) => r.name);

@@ -80,13 +80,26 @@ describe('adding a vehicle', () => {
     expect(reply).toMatchObject({ code: 200, message: CarMessages.submitted });
     expect(typeof reply.data).toBe('number');
     const detail = await get(`/terminal/CommunityCar/CarAuditInfo?id=${reply.data}`);
-    expect(detail.data).toMatchObject({ carNum: '沪A9K8J7', colorLabel: '白色', state: 0, carportStall: '地下车库B1A区B1-030' });
+    expect(detail.data).toMatchObject({
+      carNum: '沪A9K8J7',
+      colorLabel: '白色',
+      state: 0,
+      carportStall: '地下车库B1A区B1-030',
+    });
   });
 
   it('takes no colour (-1) and empty brand and series', async () => {
-    const reply = await post('/terminal/CommunityCar/AddUserCar', { ...application, color: -1, brand: '', brandSeries: '' });
+    const reply = await post('/terminal/CommunityCar/AddUserCar', {
+      ...application,
+      color: -1,
+      brand: '',
+      brandSeries: '',
+    });
     expect(reply.code).toBe(200);
-    expect((await get(`/terminal/CommunityCar/CarAuditInfo?id=${reply.data}`)).data).toMatchObject({ colorLabel: '', brand: '' });
+    expect((await get(`/terminal/CommunityCar/CarAuditInfo?id=${reply.data}`)).data).toMatchObject({
+      colorLabel: '',
+      brand: '',
+    });
   });
 
   it.each([
@@ -98,7 +111,10 @@ describe('adding a vehicle', () => {
     ['an unknown colour', { color: 42 }, CarMessages.color],
     ['a brand of 13 characters', { brand: '一二三四五六七八九十一二三' }, CarMessages.tooLong],
   ])('refuses %s', async (_, change, message) => {
-    expect(await post('/terminal/CommunityCar/AddUserCar', { ...application, ...change })).toEqual({ code: 400, message });
+    expect(await post('/terminal/CommunityCar/AddUserCar', { ...application, ...change })).toEqual({
+      code: 400,
+      message,
+    });
     expect(vehiclesOf(service.server.state)).toHaveLength(6);
   });
 
@@ -118,9 +134,17 @@ describe('adding a vehicle', () => {
 
 describe('withdrawing and filing again', () => {
   it('withdraws an awaiting application, then files it again', async () => {
-    expect(await post('/terminal/CommunityCar/Cancel', { id: 803 })).toEqual({ code: 200, message: CarMessages.cancelled, data: null });
+    expect(await post('/terminal/CommunityCar/Cancel', { id: 803 })).toEqual({
+      code: 200,
+      message: CarMessages.cancelled,
+      data: null,
+    });
     expect((await get('/terminal/CommunityCar/CarAuditInfo?id=803')).data.state).toBe(3);
-    expect(await post('/terminal/CommunityCar/Reapply', { id: 803 })).toEqual({ code: 200, message: CarMessages.reapplied, data: null });
+    expect(await post('/terminal/CommunityCar/Reapply', { id: 803 })).toEqual({
+      code: 200,
+      message: CarMessages.reapplied,
+      data: null,
+    });
     expect((await get('/terminal/CommunityCar/CarAuditInfo?id=803')).data.state).toBe(0);
   });
 
@@ -134,10 +158,16 @@ describe('withdrawing and filing again', () => {
 
   it('refuses to refile a plate that was registered again meanwhile', async () => {
     await post('/terminal/CommunityCar/AddUserCar', { ...application, carNum: '苏E5L7M9' });
-    expect(await post('/terminal/CommunityCar/Reapply', { id: 805 })).toEqual({ code: 400, message: CarMessages.duplicate });
+    expect(await post('/terminal/CommunityCar/Reapply', { id: 805 })).toEqual({
+      code: 400,
+      message: CarMessages.duplicate,
+    });
   });
 });
 
 it('asks for a session', async () => {
-  expect((await service.api.api('POST', '/terminal/CommunityCar/UserCarPaging', { body: { pageSize: 1, limit: 20 } })).json().code).toBe(401);
+  expect(
+    (await service.api.api('POST', '/terminal/CommunityCar/UserCarPaging', { body: { pageSize: 1, limit: 20 } })).json()
+      .code,
+  ).toBe(401);
 });

@@ -13,7 +13,10 @@ function multipart(field: string, filename: string, type: string, data: Buffer) 
     data,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${service.token}` } };
+  return {
+    body,
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: `Bearer ${service.token}` },
+  };
 }
 
 const upload = (field: string, filename: string, type: string, data: Buffer) =>
@@ -40,7 +43,13 @@ describe('uploads', () => {
   it.each([
     ['another field', 'file', 'image/png', Buffer.from([1]), '请选择要上传的图片'],
     ['an empty file', 'formFile', 'image/png', Buffer.alloc(0), '请选择要上传的图片'],
-    ['a file that is not a picture', 'formFile', 'application/pdf', Buffer.from([1]), '只能上传jpg、png、gif、webp格式的图片'],
+    [
+      'a file that is not a picture',
+      'formFile',
+      'application/pdf',
+      Buffer.from([1]),
+      '只能上传jpg、png、gif、webp格式的图片',
+    ],
   ])('refuses %s', async (_, field, type, data, message) => {
     expect((await upload(field, 'a.png', type, data)).json()).toEqual({ code: 400, message });
   });
@@ -52,10 +61,15 @@ describe('uploads', () => {
 });
 
 describe('dictionaries', () => {
-  it.each(['no_such_dictionary', '__proto__', 'constructor'])('an unknown identifier "%s" gives an empty list', async (id) => {
-    const res = await service.api.api('GET', `/Field/SelectDataByIdentifying?identifying=${id}`, { token: service.token });
-    expect(res.json()).toEqual({ code: 200, message: '', data: [] });
-  });
+  it.each(['no_such_dictionary', '__proto__', 'constructor'])(
+    'an unknown identifier "%s" gives an empty list',
+    async (id) => {
+      const res = await service.api.api('GET', `/Field/SelectDataByIdentifying?identifying=${id}`, {
+        token: service.token,
+      });
+      expect(res.json()).toEqual({ code: 200, message: '', data: [] });
+    },
+  );
 
   it('a missing identifier is a bad request', async () => {
     const res = await service.api.api('GET', '/Field/SelectDataByIdentifying', { token: service.token });

@@ -150,7 +150,11 @@ describe('delayed and held replies', () => {
   });
 
   const arrived = async (path: string) => {
-    for (let i = 0; i < 200 && !(await api.control('GET', '/log')).body.some((e: { path: string }) => e.path === path); i++) {
+    for (
+      let i = 0;
+      i < 200 && !(await api.control('GET', '/log')).body.some((e: { path: string }) => e.path === path);
+      i++
+    ) {
       await new Promise((r) => setTimeout(r, 5));
     }
   };

@@ -19,7 +19,12 @@ describe('home pages', () => {
 
   it('gives the latest notice, message and ticket; a resident without a house has none but his messages', async () => {
     expect((await get('/terminal/HomePage/Notice')).data).toMatchObject({ id: 11 });
-    expect((await get('/terminal/HomePage/InformInfo')).data).toMatchObject({ id: 2, type: 3, typeLabel: '系统通知', state: 0 });
+    expect((await get('/terminal/HomePage/InformInfo')).data).toMatchObject({
+      id: 2,
+      type: 3,
+      typeLabel: '系统通知',
+      state: 0,
+    });
     expect((await get('/terminal/HomePage/MyTicket')).data).toMatchObject({ id: 7024, stateLabel: '待受理' });
     const other = await service.api.session(NO_HOUSE_USER);
     expect((await get('/terminal/HomePage/Notice', other)).data).toEqual({});
@@ -47,9 +52,15 @@ describe('messages', () => {
 
   it("refuses another resident's message and a notice of another community", async () => {
     const other = await service.api.session(NO_HOUSE_USER);
-    expect(await post('/terminal/CommunityUser/Read', { id: 2 }, other)).toMatchObject({ code: 400, message: HomeMessages.noSuchMessage });
+    expect(await post('/terminal/CommunityUser/Read', { id: 2 }, other)).toMatchObject({
+      code: 400,
+      message: HomeMessages.noSuchMessage,
+    });
     expect(await get('/terminal/CommunityUser/InfomInfo?userInformId=2', other)).toMatchObject({ code: 400 });
     expect(await get('/terminal/CommunityUser/NoticeInfo?noticeId=11', other)).toMatchObject({ code: 400 });
-    expect((await get('/terminal/CommunityUser/NoticeInfo?noticeId=11')).data).toMatchObject({ id: 11, title: '关于元旦期间物业服务安排的通知' });
+    expect((await get('/terminal/CommunityUser/NoticeInfo?noticeId=11')).data).toMatchObject({
+      id: 11,
+      title: '关于元旦期间物业服务安排的通知',
+    });
   });
 });

@@ -32,7 +32,9 @@ describe('regions', () => {
   });
 
   it('leaves out the groups of directly administered counties and answers [] for unknown parents', async () => {
-    const henan = (await get('/Region/RegionsTree?parentId=410000&dePath=2')).data.map((c: { label: string }) => c.label);
+    const henan = (await get('/Region/RegionsTree?parentId=410000&dePath=2')).data.map(
+      (c: { label: string }) => c.label,
+    );
     expect(henan).toContain('郑州市');
     expect(henan.some((l: string) => l.includes('直辖'))).toBe(false);
     expect((await get('/Region/RegionsTree?parentId=999999&dePath=2')).data).toEqual([]);
@@ -111,7 +113,11 @@ describe('resident authentication and applications', () => {
       communityId: 1,
     });
     const detail = await get(`/terminal/CommunityRoom/UserRoomAuditInfo?userRoomId=${reply.data}`);
-    expect(detail.data).toMatchObject({ roomAddress: 'Velmora花园1栋1单元1101', cardTypeLabel: '居民身份证', auditState: 0 });
+    expect(detail.data).toMatchObject({
+      roomAddress: 'Velmora花园1栋1单元1101',
+      cardTypeLabel: '居民身份证',
+      auditState: 0,
+    });
   });
 
   it.each([
@@ -157,7 +163,9 @@ describe('resident authentication and applications', () => {
   it('looks up a known certificate number by the dictionary card type', async () => {
     expect((await get('/terminal/CommunityUser/CardNum?cardType=0')).data).toEqual({ cardNo: '110101199003070027' });
     expect((await get('/terminal/CommunityUser/CardNum?cardType=1')).data).toEqual({ cardNo: null });
-    expect((await get('/terminal/CommunityUser/CardNum?cardType=0', await service.api.session(NO_HOUSE_USER))).data).toEqual({
+    expect(
+      (await get('/terminal/CommunityUser/CardNum?cardType=0', await service.api.session(NO_HOUSE_USER))).data,
+    ).toEqual({
       cardNo: null,
     });
   });
@@ -199,7 +207,10 @@ describe('houses and switching', () => {
 
   it("gives the property phone of the current house's community", async () => {
     expect((await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId')).data).toBe('021-58880000');
-    expect((await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId', await service.api.session(NO_HOUSE_USER))).data).toBe('');
+    expect(
+      (await get('/terminal/CommunityRoom/GetCommunityUserPhoneByRoomId', await service.api.session(NO_HOUSE_USER)))
+        .data,
+    ).toBe('');
   });
 
   it('counts the unread messages of the resident', async () => {
@@ -215,8 +226,20 @@ describe('members', () => {
   it('lists the members of a house, owner first, to any of its residents', async () => {
     const mine = await members();
     expect(mine.data.list).toEqual([
-      { realName: '林晓岚', phone: '13800138000', id: 1, identityLabel: '业主', avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-lin\.svg$/) },
-      { realName: '周明', phone: '13900139000', id: 3, identityLabel: '家人', avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-zhou\.svg$/) },
+      {
+        realName: '林晓岚',
+        phone: '13800138000',
+        id: 1,
+        identityLabel: '业主',
+        avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-lin\.svg$/),
+      },
+      {
+        realName: '周明',
+        phone: '13900139000',
+        id: 3,
+        identityLabel: '家人',
+        avatarUrl: expect.stringMatching(/\/static\/pictures\/avatar-zhou\.svg$/),
+      },
     ]);
     expect((await members(await service.api.session(FAMILY_USER))).data.count).toBe(2);
     expect((await members(await service.api.session(NO_HOUSE_USER))).message).toBe(HouseMessages.notYourHouse);
@@ -241,13 +264,17 @@ describe('members', () => {
     ['a tenant, for his rented house', DEMO_USER_ID, { ...newMember, communityRoomId: 20013 }, HouseMessages.ownerOnly],
     ['the owner, with a wrong phone number', DEMO_USER_ID, { ...newMember, phone: '16812345678' }, HouseMessages.phone],
   ])('refuses an addition by %s', async (_, userId, body, message) => {
-    expect((await post('/terminal/CommunityRoom/AddMember', body, await service.api.session(userId))).message).toBe(message);
+    expect((await post('/terminal/CommunityRoom/AddMember', body, await service.api.session(userId))).message).toBe(
+      message,
+    );
   });
 
   it('lets the owner remove members, all or none, never himself', async () => {
     await post('/terminal/CommunityRoom/AddMember', newMember);
     const added = (await members()).data.list[2].id;
-    expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [3, 1] })).message).toBe(HouseMessages.notSelf);
+    expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [3, 1] })).message).toBe(
+      HouseMessages.notSelf,
+    );
     expect((await members()).data.count).toBe(3);
     const family = await service.api.session(FAMILY_USER);
     expect((await post('/terminal/CommunityRoom/DelMember', { userRoomIds: [added] }, family)).code).toBe(403);

@@ -24,24 +24,27 @@ describe('pay records', () => {
     const all = (await service.post(RECORDS, { pageSize: 1, limit: 100, type: -1, payDates: null })).data.list;
     const month = all[0].payTime.slice(0, 7);
     const water = await service.post(RECORDS, { pageSize: 1, limit: 100, type: 2, payDates: [month, month] });
-    expect(water.data.list.every((r: { type: number; payTime: string }) => r.type === 2 && r.payTime.startsWith(month))).toBe(true);
+    expect(
+      water.data.list.every((r: { type: number; payTime: string }) => r.type === 2 && r.payTime.startsWith(month)),
+    ).toBe(true);
     const inMonth = await service.post(RECORDS, { pageSize: 1, limit: 100, type: -1, payDates: [month, month] });
     expect(inMonth.data.list.length).toBe(all.filter((r: { payTime: string }) => r.payTime.startsWith(month)).length);
   });
 
-  it.each([['one month', ['2024-08']], ['not months', ['2024-8', '2024-09']], ['a text', '2024-08']])(
-    'refuses payDates of %s',
-    async (_, payDates) => {
-      expect(await service.post(RECORDS, { pageSize: 1, limit: 10, type: -1, payDates })).toEqual({
-        code: 400,
-        message: 'payDates参数错误',
-      });
-    },
-  );
+  it.each([
+    ['one month', ['2024-08']],
+    ['not months', ['2024-8', '2024-09']],
+    ['a text', '2024-08'],
+  ])('refuses payDates of %s', async (_, payDates) => {
+    expect(await service.post(RECORDS, { pageSize: 1, limit: 10, type: -1, payDates })).toEqual({
+      code: 400,
+      message: 'payDates参数错误',
+    });
+  });
 });
 
 describe('feedback', () => {
-  it('takes a feedback, lists the records newest first (the new one without a reply), and shows only the resident\'s own', async () => {
+  it("takes a feedback, lists the records newest first (the new one without a reply), and shows only the resident's own", async () => {
     const sent = await service.post('/terminal/App/Feedback', { type: 2, content: '门禁', imgUrl: '' });
     expect(sent).toEqual({ code: 200, message: '提交成功' });
     const page = await service.post('/terminal/App/FeedbackPaging', { pageSize: 1, limit: 20, auditState: -1 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { MessageType, seedMessages } from '../seeds/home';
 import { DEMO_USER_ID } from '../seeds/demo';
+import { MessageType, seedMessages } from '../seeds/home';
 import { serviceSuite } from '../testing/suite';
 
 const service = serviceSuite();
@@ -43,9 +43,17 @@ describe('seeded messages', () => {
     const record = (await get(recordPath(m)!)).data;
     // The state (1 passed, 2 not passed), the place and the plate or identity the row shows.
     if (m.auditType === 0) {
-      expect([record.auditState, record.roomAddress, record.identityLabel]).toEqual([m.auditState, m.address, m.otherTypeLabel]);
+      expect([record.auditState, record.roomAddress, record.identityLabel]).toEqual([
+        m.auditState,
+        m.address,
+        m.otherTypeLabel,
+      ]);
     } else {
-      expect([record.state, `${record.communityName}${record.carportStall}`, record.carNum]).toEqual([m.auditState, m.address, m.carNum]);
+      expect([record.state, `${record.communityName}${record.carportStall}`, record.carNum]).toEqual([
+        m.auditState,
+        m.address,
+        m.carNum,
+      ]);
     }
   });
 
@@ -59,18 +67,27 @@ describe('seeded pictures', () => {
   /** Every picture address a reply gives, with where it came from. */
   async function pictureAddresses(): Promise<[string, string][]> {
     const info = (await get('/terminal/CommunityUser/Info')).data;
-    const members = (await post('/terminal/CommunityRoom/MemberPaging', { pageSize: 1, limit: 20, searchContent: '', roomId: 20002 })).data.list;
+    const members = (
+      await post('/terminal/CommunityRoom/MemberPaging', { pageSize: 1, limit: 20, searchContent: '', roomId: 20002 })
+    ).data.list;
     const gates = (await get('/terminal/CommunityGate/GetGateList')).data;
     const faceGates = (await get('/terminal/CommunityGate/UserAccreditGateList')).data.gateList;
     const steps = (await get('/terminal/CommunityTickets/TicketsProcessDetails?ticketsId=7003')).data;
-    const tickets = (await post('/terminal/CommunityTickets/Paging', { pageSize: 1, limit: 100, types: [0, 1, 2, 3], state: -1 })).data.list
-      .filter((t: { imageUrls: string }) => t.imageUrls !== '');
+    const tickets = (
+      await post('/terminal/CommunityTickets/Paging', { pageSize: 1, limit: 100, types: [0, 1, 2, 3], state: -1 })
+    ).data.list.filter((t: { imageUrls: string }) => t.imageUrls !== '');
     return [
       ['the resident', info.avatarUrl],
-      ...members.map((m: { realName: string; avatarUrl: string }) => [`member ${m.realName}`, m.avatarUrl] as [string, string]),
+      ...members.map(
+        (m: { realName: string; avatarUrl: string }) => [`member ${m.realName}`, m.avatarUrl] as [string, string],
+      ),
       ...gates.map((g: { gateName: string; imgUrl: string }) => [`gate ${g.gateName}`, g.imgUrl] as [string, string]),
-      ...faceGates.map((g: { gateName: string; gateImgUrl: string }) => [`face gate ${g.gateName}`, g.gateImgUrl] as [string, string]),
-      ...steps.map((s: { stateLabel: string; avatarUrl: string }) => [`step ${s.stateLabel}`, s.avatarUrl] as [string, string]),
+      ...faceGates.map(
+        (g: { gateName: string; gateImgUrl: string }) => [`face gate ${g.gateName}`, g.gateImgUrl] as [string, string],
+      ),
+      ...steps.map(
+        (s: { stateLabel: string; avatarUrl: string }) => [`step ${s.stateLabel}`, s.avatarUrl] as [string, string],
+      ),
       ...tickets.map((t: { id: number; imageUrls: string }) => [`ticket ${t.id}`, t.imageUrls] as [string, string]),
     ];
   }
@@ -79,9 +96,17 @@ describe('seeded pictures', () => {
     const addresses = await pictureAddresses();
     expect(addresses.map(([what]) => what)).toEqual(expect.arrayContaining(['ticket 7001', 'ticket 7003']));
     for (const [what, url] of addresses) {
-      expect([what, url]).toEqual([what, expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/pictures\/[\w-]+\.svg$/)]);
+      expect([what, url]).toEqual([
+        what,
+        expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/pictures\/[\w-]+\.svg$/),
+      ]);
       const res = await service.api.request(new URL(url).pathname);
-      expect([what, res.status, res.headers['content-type'], res.text.startsWith('<svg')]).toEqual([what, 200, 'image/svg+xml', true]);
+      expect([what, res.status, res.headers['content-type'], res.text.startsWith('<svg')]).toEqual([
+        what,
+        200,
+        'image/svg+xml',
+        true,
+      ]);
     }
   });
 

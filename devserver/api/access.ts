@@ -2,11 +2,11 @@ import QRCode from 'qrcode';
 
 import { endpoint, fail, ok, raw, read, type EndpointContext } from '../endpoints';
 import { approvedRooms } from '../seed';
-import { VISITOR_PAGE } from '../visitorPage';
+import { Dictionaries } from './common';
 import { VisitState, type DevGate, type DevVisit } from '../seeds/access';
 import { pictureUrl } from '../seeds/pictures';
 import { encodeModulesPng } from '../static';
-import { Dictionaries } from './common';
+import { VISITOR_PAGE } from '../visitorPage';
 
 export const AccessMessages = {
   noGate: '门禁不存在',
@@ -126,8 +126,10 @@ function applyVisit(ctx: EndpointContext) {
   const today = new Date();
   const todayMidnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (visit < todayMidnight) return fail(400, AccessMessages.badDate);
-  if (visit.getTime() - todayMidnight.getTime() > MAX_DAYS_AHEAD * DAY_MS + DAY_MS / 2) return fail(400, AccessMessages.tooLate);
-  if (leave.getTime() - visit.getTime() > MAX_DAYS_AHEAD * DAY_MS + DAY_MS / 2) return fail(400, AccessMessages.tooLate);
+  if (visit.getTime() - todayMidnight.getTime() > MAX_DAYS_AHEAD * DAY_MS + DAY_MS / 2)
+    return fail(400, AccessMessages.tooLate);
+  if (leave.getTime() - visit.getTime() > MAX_DAYS_AHEAD * DAY_MS + DAY_MS / 2)
+    return fail(400, AccessMessages.tooLate);
   const isDrive = read.int(body?.isDrive, 'isDrive') === 1 ? 1 : 0;
   const carNum = typeof body?.carNum === 'string' ? body.carNum : '';
   if (isDrive === 1 && carNum.length < 7) return fail(400, AccessMessages.noPlate);
@@ -153,7 +155,13 @@ function applyVisit(ctx: EndpointContext) {
 /** Remote opening, the access QR code, face photos and face gates; visitor registration, invitation and records. */
 export const accessEndpoints = [
   endpoint('GET', '/terminal/CommunityGate/GetGateList', {}, (ctx) =>
-    ok(communityGates(ctx).map((g) => ({ gateId: g.gateId, gateName: g.gateName, imgUrl: pictureUrl(ctx.origin, g.imgUrl) }))),
+    ok(
+      communityGates(ctx).map((g) => ({
+        gateId: g.gateId,
+        gateName: g.gateName,
+        imgUrl: pictureUrl(ctx.origin, g.imgUrl),
+      })),
+    ),
   ),
 
   endpoint('POST', '/terminal/CommunityGate/OpenDoorRemote', {}, (ctx) => {

@@ -1,6 +1,5 @@
 import { endpoint, fail, ok, read } from '../endpoints';
 import type { DevState, DevUser } from '../seed';
-import { pictureUrl } from '../seeds/pictures';
 import {
   approvedRooms,
   CardTypeLabels,
@@ -11,6 +10,7 @@ import {
   roomCommunityId,
   SexLabels,
 } from '../seed';
+import { pictureUrl } from '../seeds/pictures';
 import { issueToken, revokeToken, revokeUserSessions } from '../sessions';
 
 /** The record of GET /terminal/CommunityUser/Info. */

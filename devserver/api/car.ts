@@ -49,7 +49,17 @@ export function isPlateNumber(carNum: string): boolean {
 
 /** The demo resident's vehicles, one or more in every audit state, and one of another resident. */
 function seedVehicles(): DevVehicle[] {
-  const car = (id: number, userId: number, stallId: number, carNum: string, color: number, brand: string, brandSeries: string, state: number, remark = '') => ({
+  const car = (
+    id: number,
+    userId: number,
+    stallId: number,
+    carNum: string,
+    color: number,
+    brand: string,
+    brandSeries: string,
+    state: number,
+    remark = '',
+  ) => ({
     id,
     userId,
     stallId,
@@ -64,7 +74,17 @@ function seedVehicles(): DevVehicle[] {
     car(801, DEMO_USER_ID, 5023, '沪A12345', 1, '大众', '帕萨特', AuditState.pass),
     car(802, DEMO_USER_ID, 5036, '沪AD12345', 6, '比亚迪', '汉EV', AuditState.pass),
     car(803, DEMO_USER_ID, 5046, '沪B67890', 2, '丰田', '凯美瑞', AuditState.await),
-    car(804, DEMO_USER_ID, 5024, '浙A8K2Q6', 3, '本田', '雅阁', AuditState.notPass, '行驶证信息与车牌号码不符，请核对后重新提交'),
+    car(
+      804,
+      DEMO_USER_ID,
+      5024,
+      '浙A8K2Q6',
+      3,
+      '本田',
+      '雅阁',
+      AuditState.notPass,
+      '行驶证信息与车牌号码不符，请核对后重新提交',
+    ),
     car(805, DEMO_USER_ID, 5047, '苏E5L7M9', 5, '特斯拉', 'Model 3', AuditState.revocation),
     car(806, 10002, 5025, '沪C24680', 4, '奥迪', 'A6L', AuditState.pass),
   ];
@@ -105,7 +125,12 @@ function place(state: DevState, car: DevVehicle) {
   };
 }
 
-function ownVehicle(state: DevState, user: DevUser, id: number, message: string = CarMessages.noSuchRecord): DevVehicle {
+function ownVehicle(
+  state: DevState,
+  user: DevUser,
+  id: number,
+  message: string = CarMessages.noSuchRecord,
+): DevVehicle {
   const car = vehiclesOf(state).find((v) => v.id === id && v.userId === user.userId);
   if (!car) throw new BadRequest(message);
   return car;

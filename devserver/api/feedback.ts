@@ -1,6 +1,6 @@
 import { BadRequest, endpoint, fail, ok, read } from '../endpoints';
-import { FeedbackTypeLabels, serviceTime } from '../seeds/payment';
 import { pageOf } from './payment';
+import { FeedbackTypeLabels, serviceTime } from '../seeds/payment';
 
 export const FeedbackMessages = {
   sent: '提交成功',

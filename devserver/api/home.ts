@@ -1,8 +1,8 @@
 import { endpoint, fail, ok, read, type Endpoint, type EndpointContext } from '../endpoints';
 import { roomAddress, roomCommunityId, type DevMessage, type DevState } from '../seed';
+import { Dictionaries } from './common';
 import { MessageTypeLabels } from '../seeds/home';
 import { TicketStateLabels, TicketTypeLabels } from '../seeds/tickets';
-import { Dictionaries } from './common';
 
 export const HomeMessages = {
   noSuchNotice: '公告不存在',
@@ -117,7 +117,7 @@ export const homeEndpoints: Endpoint[] = [
       content: latest.content,
       repairedThingsLabel: repair
         ? (Dictionaries.community_tickets_RepairedThings.find((o) => o.value === latest.repairedThings)?.label ?? '')
-        : TicketTypeLabels[latest.type] ?? '',
+        : (TicketTypeLabels[latest.type] ?? ''),
       createTime: latest.createTime,
       state: latest.state,
     });
@@ -131,7 +131,14 @@ export const homeEndpoints: Endpoint[] = [
 
   endpoint('POST', '/terminal/CommunityUser/InformPaging', {}, (ctx) => {
     const type = read.int(ctx.body?.type, 'type');
-    return ok(pageOf(userMessages(ctx).filter((m) => m.type === type).map(messageRow), ctx.body));
+    return ok(
+      pageOf(
+        userMessages(ctx)
+          .filter((m) => m.type === type)
+          .map(messageRow),
+        ctx.body,
+      ),
+    );
   }),
 
   endpoint('POST', '/terminal/CommunityUser/Read', {}, (ctx) => {

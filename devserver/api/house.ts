@@ -1,6 +1,5 @@
 import { BadRequest, endpoint, fail, ok, read, type EndpointContext } from '../endpoints';
 import { findCity, regionLevel } from '../regions';
-import { pictureUrl } from '../seeds/pictures';
 import {
   AuditState,
   AuditStateLabels,
@@ -15,6 +14,7 @@ import {
   type RoomResident,
 } from '../seed';
 import { Dictionaries } from './common';
+import { pictureUrl } from '../seeds/pictures';
 
 export const HouseMessages = {
   switched: '切换成功',

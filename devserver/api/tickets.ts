@@ -1,8 +1,8 @@
 import { BadRequest, endpoint, fail, ok, read, type EndpointContext } from '../endpoints';
 import { roomAddress, type DevState } from '../seed';
+import { Dictionaries } from './common';
 import { pictureUrl } from '../seeds/pictures';
 import { TicketStateLabels, TicketStates, TicketTypeLabels, type DevTicket } from '../seeds/tickets';
-import { Dictionaries } from './common';
 
 export const TicketMessages = {
   added: '提交成功',
@@ -23,7 +23,6 @@ function isRepair(type: number): boolean {
 function thingLabel(value: number): string {
   return Dictionaries[REPAIRED_THINGS].find((o) => o.value === value)?.label ?? '';
 }
-
 
 function ownTicket(ctx: EndpointContext, id: number): DevTicket {
   const userId = ctx.user().userId;

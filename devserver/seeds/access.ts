@@ -51,7 +51,11 @@ function seedGates(): DevGate[] {
     gateId,
     communityId: 1,
     gateName,
-    imgUrl: gateName.endsWith('单元门') ? SeedPictures.gateUnit : gateName.startsWith('地库') ? SeedPictures.gateGarage : SeedPictures.gateMain,
+    imgUrl: gateName.endsWith('单元门')
+      ? SeedPictures.gateUnit
+      : gateName.startsWith('地库')
+        ? SeedPictures.gateGarage
+        : SeedPictures.gateMain,
     faceDevice,
     online,
     slow,
@@ -85,7 +89,13 @@ function seedVisits(): DevVisit[] {
       ...fields,
     });
   };
-  add({ name: '王芳', state: VisitState.pending, visitTime: '2027-01-02', reserveLeaveTime: '2027-01-03', createTime: '2026-12-30 18:20:11' });
+  add({
+    name: '王芳',
+    state: VisitState.pending,
+    visitTime: '2027-01-02',
+    reserveLeaveTime: '2027-01-03',
+    createTime: '2026-12-30 18:20:11',
+  });
   add({
     name: '李建国',
     state: VisitState.pending,
@@ -98,7 +108,14 @@ function seedVisits(): DevVisit[] {
     createTime: '2026-12-29 10:02:45',
   });
   // Registered by car before the plate was recorded.
-  add({ name: '赵敏', state: VisitState.pending, reason: 3, isDrive: 1, carNum: null, createTime: '2026-12-27 08:00:00' });
+  add({
+    name: '赵敏',
+    state: VisitState.pending,
+    reason: 3,
+    isDrive: 1,
+    carNum: null,
+    createTime: '2026-12-27 08:00:00',
+  });
   for (let n = 1; n <= 23; n++) {
     const day = String(((n - 1) % 28) + 1).padStart(2, '0');
     add({
@@ -115,7 +132,13 @@ function seedVisits(): DevVisit[] {
     });
   }
   add({ name: '孙丽', state: VisitState.cancelled, createTime: '2026-12-01 12:00:00' });
-  add({ name: '周强', state: VisitState.expired, visitTime: '2026-10-01', reserveLeaveTime: '2026-10-02', createTime: '2026-09-30 12:00:00' });
+  add({
+    name: '周强',
+    state: VisitState.expired,
+    visitTime: '2026-10-01',
+    reserveLeaveTime: '2026-10-02',
+    createTime: '2026-09-30 12:00:00',
+  });
   // Another resident's visitor, never shown to the demo resident.
   add({ name: '钱多多', state: VisitState.pending, userId: 10002, createTime: '2026-12-30 07:00:00' });
   return visits;

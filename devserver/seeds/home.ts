@@ -37,7 +37,14 @@ export type DevMessage = {
 
 /** A carousel picture; "image" is the file under /static. */
 export type DevBanner = { id: number; image: string; outLinkUrl: string; title: string };
-export type DevNotice = { id: number; communityId: number; title: string; subTitle: string; createTime: string; content: string };
+export type DevNotice = {
+  id: number;
+  communityId: number;
+  title: string;
+  subTitle: string;
+  createTime: string;
+  content: string;
+};
 export type HomeSeed = { banners: DevBanner[]; notices: DevNotice[] };
 
 const ADDRESS = 'Velmora花园1栋1单元1102';
@@ -202,7 +209,12 @@ export function seedHome(): HomeSeed {
 const bannerThemes: Record<string, { from: string; to: string; title: string; line: string }> = {
   'banner-1.svg': { from: '#5A96FE', to: '#7FC1FF', title: '元旦游园会', line: '12月31日 · 中心花园 · 欢迎全家参加' },
   'banner-2.svg': { from: '#4BD8A1', to: '#8FE8C4', title: '家庭清洁季', line: '全屋扫除 · 精细擦窗 · 日常保洁' },
-  'banner-3.svg': { from: '#FFAD0A', to: '#FFD27A', title: '垃圾分类 从我做起', line: '可回收物 · 有害垃圾 · 湿垃圾 · 干垃圾' },
+  'banner-3.svg': {
+    from: '#FFAD0A',
+    to: '#FFD27A',
+    title: '垃圾分类 从我做起',
+    line: '可回收物 · 有害垃圾 · 湿垃圾 · 干垃圾',
+  },
 };
 
 function bannerSvg({ from, to, title, line }: (typeof bannerThemes)[string]): string {

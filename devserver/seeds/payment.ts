@@ -88,9 +88,30 @@ export function seedPayment(userId: number, rooms: readonly number[], now = new 
     ],
     payRecords: seedPayRecords(userId, rooms, now),
     invoices: [
-      { id: 501, userId, title: 'Velmora物业服务有限公司增值税电子普通发票（物业服务费）', name: '林晓岚', money: 2000, time: serviceTime(daysAgo(12)).slice(0, 10) },
-      { id: 502, userId, title: '水费电子发票', name: '林晓岚', money: 12.5, time: serviceTime(daysAgo(40)).slice(0, 10) },
-      { id: 503, userId, title: '停车服务费电子发票', name: '林晓岚', money: 3.456, time: serviceTime(daysAgo(75)).slice(0, 10) },
+      {
+        id: 501,
+        userId,
+        title: 'Velmora物业服务有限公司增值税电子普通发票（物业服务费）',
+        name: '林晓岚',
+        money: 2000,
+        time: serviceTime(daysAgo(12)).slice(0, 10),
+      },
+      {
+        id: 502,
+        userId,
+        title: '水费电子发票',
+        name: '林晓岚',
+        money: 12.5,
+        time: serviceTime(daysAgo(40)).slice(0, 10),
+      },
+      {
+        id: 503,
+        userId,
+        title: '停车服务费电子发票',
+        name: '林晓岚',
+        money: 3.456,
+        time: serviceTime(daysAgo(75)).slice(0, 10),
+      },
     ],
     feedback: [
       {

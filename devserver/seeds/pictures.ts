@@ -138,7 +138,10 @@ ${(
   ] as const
 )
   .map(
-    ([x, fill]) => `<rect x="${x - 2}" y="56" width="26" height="5" rx="2" fill="${fill}" transform="rotate(-60 ${x - 2} 58)"/>
+    ([
+      x,
+      fill,
+    ]) => `<rect x="${x - 2}" y="56" width="26" height="5" rx="2" fill="${fill}" transform="rotate(-60 ${x - 2} 58)"/>
 <circle cx="${x + 7}" cy="56" r="7" fill="#3F4A5A"/><circle cx="${x + 15}" cy="55" r="6" fill="#566273"/>
 <path d="M${x} 58 H${x + 22} L${x + 20} 98 H${x + 2} Z" fill="${fill}"/>
 <rect x="${x + 6}" y="70" width="10" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.8"/>`,

@@ -47,7 +47,9 @@ export function seedTickets(): DevTicket[] {
   const room = 20002;
   const tickets: DevTicket[] = [];
   let id = 7000;
-  const add = (fields: Omit<DevTicket, 'id' | 'userId' | 'roomId' | 'steps' | 'reContent'> & { reContent?: string }) => {
+  const add = (
+    fields: Omit<DevTicket, 'id' | 'userId' | 'roomId' | 'steps' | 'reContent'> & { reContent?: string },
+  ) => {
     const ticket: DevTicket = { id: ++id, userId: DEMO_USER_ID, roomId: room, reContent: '', steps: [], ...fields };
     ticket.steps.push({
       stateLabel: '待受理',
@@ -72,13 +74,25 @@ export function seedTickets(): DevTicket[] {
       });
     }
     if (ticket.state === TicketStates.withdrawn) {
-      ticket.steps.push({ stateLabel: '已撤销', remark: '住户撤销了工单', createTime: later(ticket.createTime, 30), avatarPath: resident });
+      ticket.steps.push({
+        stateLabel: '已撤销',
+        remark: '住户撤销了工单',
+        createTime: later(ticket.createTime, 30),
+        avatarPath: resident,
+      });
     }
     tickets.push(ticket);
   };
 
   // Repairs: one of each state first, then enough older ones to fill more than a page.
-  add({ type: 2, repairedThings: 1, content: '卫生间水龙头一直滴水，关不紧', imagePath: SeedPictures.ticketTap, state: 0, createTime: day(28, '09:12:00') });
+  add({
+    type: 2,
+    repairedThings: 1,
+    content: '卫生间水龙头一直滴水，关不紧',
+    imagePath: SeedPictures.ticketTap,
+    state: 0,
+    createTime: day(28, '09:12:00'),
+  });
   add({
     type: 3,
     repairedThings: 3,
@@ -97,7 +111,14 @@ export function seedTickets(): DevTicket[] {
     createTime: day(25, '08:45:00'),
     reContent: '已更换窗户把手',
   });
-  add({ type: 3, repairedThings: 5, content: '小区东门路灯不亮', imagePath: '', state: 3, createTime: day(24, '20:10:00') });
+  add({
+    type: 3,
+    repairedThings: 5,
+    content: '小区东门路灯不亮',
+    imagePath: '',
+    state: 3,
+    createTime: day(24, '20:10:00'),
+  });
   for (let n = 0; n < 19; n++) {
     const d = 23 - Math.floor(n / 2);
     add({
@@ -111,7 +132,14 @@ export function seedTickets(): DevTicket[] {
     });
   }
   // Suggestions and complaints in every state.
-  add({ type: 0, repairedThings: 0, content: '建议在儿童游乐区增加遮阳棚', imagePath: '', state: 0, createTime: day(28, '14:00:00') });
+  add({
+    type: 0,
+    repairedThings: 0,
+    content: '建议在儿童游乐区增加遮阳棚',
+    imagePath: '',
+    state: 0,
+    createTime: day(28, '14:00:00'),
+  });
   add({
     type: 1,
     repairedThings: 0,
@@ -130,6 +158,13 @@ export function seedTickets(): DevTicket[] {
     createTime: day(20, '09:00:00'),
     reContent: '充电桩已在地下车库B1安装完成',
   });
-  add({ type: 1, repairedThings: 0, content: '垃圾清运不及时', imagePath: SeedPictures.ticketBins, state: 3, createTime: day(18, '07:30:00') });
+  add({
+    type: 1,
+    repairedThings: 0,
+    content: '垃圾清运不及时',
+    imagePath: SeedPictures.ticketBins,
+    state: 3,
+    createTime: day(18, '07:30:00'),
+  });
   return tickets;
 }

@@ -27,7 +27,8 @@ export function serviceSuite() {
       return token;
     },
     get: async (path: string, as = token) => (await suite.api.api('GET', path, { token: as })).json(),
-    post: async (path: string, body: unknown, as = token) => (await suite.api.api('POST', path, { token: as, body })).json(),
+    post: async (path: string, body: unknown, as = token) =>
+      (await suite.api.api('POST', path, { token: as, body })).json(),
   };
 
   beforeAll(async () => {

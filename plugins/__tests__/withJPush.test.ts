@@ -26,7 +26,12 @@ const gradle = `android {
 
 describe('the push config plugin', () => {
   it('is one of the app config plugins', () => {
-    const config = appConfig({ config: { name: 'x', slug: 'x' } as ExpoConfig, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
+    const config = appConfig({
+      config: { name: 'x', slug: 'x' } as ExpoConfig,
+      projectRoot: '.',
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
     expect(config.plugins).toContain('./plugins/withJPush');
   });
 
@@ -53,10 +58,11 @@ describe('the push config plugin', () => {
     expect(plugin.jpushAppKey({ EXPO_PUBLIC_JPUSH_APP_KEY: value })).toBe(key);
   });
 
-  it.each([['too short', 'abc'], ['upper case', KEY.toUpperCase()], ['with a quote', `${KEY.slice(0, 23)}"`]])(
-    'refuses a key that is %s',
-    (_name, value) => {
-      expect(() => plugin.jpushAppKey({ EXPO_PUBLIC_JPUSH_APP_KEY: value })).toThrow('24 lowercase hexadecimal');
-    },
-  );
+  it.each([
+    ['too short', 'abc'],
+    ['upper case', KEY.toUpperCase()],
+    ['with a quote', `${KEY.slice(0, 23)}"`],
+  ])('refuses a key that is %s', (_name, value) => {
+    expect(() => plugin.jpushAppKey({ EXPO_PUBLIC_JPUSH_APP_KEY: value })).toThrow('24 lowercase hexadecimal');
+  });
 });

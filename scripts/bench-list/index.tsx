@@ -1,7 +1,7 @@
 // A bench-only web page: the app's RefreshListView with 1,000 rows, mounted and scrolled on
 // request of scripts/bench-list.mjs, which reads the figures from window.__listBench.
-import { registerRootComponent } from 'expo';
 import { FlashList } from '@shopify/flash-list';
+import { registerRootComponent } from 'expo';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,5 +1,6 @@
 // The bench page renders the app's own list component from ../../src with the app's packages.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = path.resolve(__dirname, '..', '..');

@@ -5,8 +5,8 @@ import { httpSettings } from '@/app/http/client';
 import { PrefKeys, readStringPref } from '@/app/prefs';
 import type { UserInfo } from '@/app/records/user';
 import { joinUrl, withQuery } from '@/app/url';
-import { NetworkImage } from '@/ui/networkImage';
 import { AssetImageView } from '@/ui/images';
+import { NetworkImage } from '@/ui/networkImage';
 import { designSize } from '@/ui/screenScale';
 
 export const ACCESS_QR_PATH = '/terminal/CommunityUser/QrCode';
@@ -24,10 +24,7 @@ export function accessQrUrl(user: UserInfo): string {
 /** The visitor invitation QR address for the resident and his current room; "" before the record has arrived. */
 export function visitorInviteQrUrl(user: UserInfo): string {
   if (user.userId === 0) return '';
-  return joinUrl(
-    httpSettings.baseUrl,
-    withQuery(VISITOR_QR_PATH, { userId: user.userId, roomId: user.currentRoomId }),
-  );
+  return joinUrl(httpSettings.baseUrl, withQuery(VISITOR_QR_PATH, { userId: user.userId, roomId: user.currentRoomId }));
 }
 
 /** True for an address on the API host, the only place the bearer token may go. */

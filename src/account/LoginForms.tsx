@@ -75,7 +75,17 @@ export function ArrowSubmitButton({
   );
 }
 
-function FormColumn({ width, active, testID, children }: { width: number; active: boolean; testID: string; children: ReactNode }) {
+function FormColumn({
+  width,
+  active,
+  testID,
+  children,
+}: {
+  width: number;
+  active: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View
       testID={testID}

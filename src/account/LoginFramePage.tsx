@@ -162,7 +162,11 @@ function useAgreementDialog() {
 function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.tickBox, ticked && styles.tickBoxOn]}>
-      {ticked ? <AssetImageView name="xz" width={10} height={10} tintColor={colors.white} /> : <View style={styles.tickSpace} />}
+      {ticked ? (
+        <AssetImageView name="xz" width={10} height={10} tintColor={colors.white} />
+      ) : (
+        <View style={styles.tickSpace} />
+      )}
     </View>
   );
 }

@@ -18,7 +18,8 @@ const keyboardTypes: Record<LoginKeyboard, KeyboardTypeOptions> = {
 
 /** What may be typed: digits for phone and number keyboards; anything but CJK ideographs otherwise. */
 export function filterLoginInput(text: string, keyboard: LoginKeyboard, maxLength: number): string {
-  const kept = keyboard === LoginKeyboard.visiblePassword ? text.replace(/[\u4e00-\u9fa5]/g, '') : text.replace(/[^0-9]/g, '');
+  const kept =
+    keyboard === LoginKeyboard.visiblePassword ? text.replace(/[\u4e00-\u9fa5]/g, '') : text.replace(/[^0-9]/g, '');
   return [...kept].slice(0, maxLength).join('');
 }
 

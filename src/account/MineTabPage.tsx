@@ -12,7 +12,6 @@ import { CardBox } from '@/ui/pageFrame';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 
-import { MinePresenter } from './MinePresenter';
 import {
   houseAndCarCards,
   MineBackdrop,
@@ -24,6 +23,7 @@ import {
   useMineModels,
   type MineEntry,
 } from './mineParts';
+import { MinePresenter } from './MinePresenter';
 
 export const ELDER_MODE_TITLE = '切换关怀模式';
 export const ELDER_MODE_MESSAGE = '字体更大，按钮更大，使用更简单，适合老年人等年龄段较大或视力不佳的人群';
@@ -35,7 +35,8 @@ export function MineTabPage() {
   const insets = useSafeAreaInsets();
   const callPropertyOffice = usePropertyCall(() => presenter.fetchPropertyPhone(), closeOnUnmount);
 
-  const askElderMode = () => closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
+  const askElderMode = () =>
+    closeOnUnmount(showModeSwitchDialog(ELDER_MODE_TITLE, ELDER_MODE_MESSAGE, switchToElderMode));
 
   const menu: MineEntry[] = [
     { label: '扫一扫', icon: 'sys', action: () => guard(scanAndOpenResult) },
@@ -55,7 +56,12 @@ export function MineTabPage() {
       <MineBackdrop />
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 + insets.bottom }}>
         <View style={styles.topBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="关怀模式" onPress={askElderMode} style={styles.modeSwitch}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关怀模式"
+            onPress={askElderMode}
+            style={styles.modeSwitch}
+          >
             <AssetImageView name="my/switch_icon" width={16} height={16} />
             <AppText style={styles.modeText}>关怀模式</AppText>
           </Pressable>

@@ -85,9 +85,18 @@ export function PasswordResetPage() {
 }
 
 /** A field of the new password: hidden behind the eye, cleared by its button, its rule's error line below. */
-function NewPasswordField(props: Pick<LoginInputFieldProps, 'testID' | 'value' | 'onChangeText' | 'hint' | 'error' | 'errorText'>) {
+function NewPasswordField(
+  props: Pick<LoginInputFieldProps, 'testID' | 'value' | 'onChangeText' | 'hint' | 'error' | 'errorText'>,
+) {
   return (
-    <LoginInputField {...props} maxLength={16} keyboard={LoginKeyboard.visiblePassword} password showClear showErrorLine />
+    <LoginInputField
+      {...props}
+      maxLength={16}
+      keyboard={LoginKeyboard.visiblePassword}
+      password
+      showClear
+      showErrorLine
+    />
   );
 }
 
@@ -137,7 +146,12 @@ export function PasswordSetPage() {
         errorText={form.repeatMessage}
       />
       <View style={styles.gap24} />
-      <ArrowSubmitButton name="提交" testID="password-set-submit" debounceMs={500} onPress={submitEnabled ? submit : undefined} />
+      <ArrowSubmitButton
+        name="提交"
+        testID="password-set-submit"
+        debounceMs={500}
+        onPress={submitEnabled ? submit : undefined}
+      />
     </PasswordPageFrame>
   );
 }

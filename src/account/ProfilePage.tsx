@@ -1,4 +1,3 @@
-import { NetworkImage as Image } from '@/ui/networkImage';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useListenable } from '@/ui/ChangeNotifier';
 import { formatDateParts, makePickerStyle, parseDateText, showDatePicker, type DateParts } from '@/ui/datePicker';
 import { NO_ALBUM_PERMISSION_TEXT, pickOneImage, PICKER_UNAVAILABLE_TEXT, PickSource } from '@/ui/imagePicking';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';
+import { NetworkImage as Image } from '@/ui/networkImage';
 import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
@@ -39,7 +39,12 @@ function ProfileRow({ label, value, imageUrl = '', fallback = '', onPress }: Pro
         </AppText>
       ) : (
         <View style={styles.pictureSlot}>
-          <Image testID={`profile-image-${label}`} source={urlOrAssetImage(imageUrl)} contentFit="cover" style={styles.avatar} />
+          <Image
+            testID={`profile-image-${label}`}
+            source={urlOrAssetImage(imageUrl)}
+            contentFit="cover"
+            style={styles.avatar}
+          />
         </View>
       )}
       <AssetImageView name="ic_arrow_right" width={14} height={14} style={styles.arrow} />

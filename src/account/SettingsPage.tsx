@@ -57,7 +57,12 @@ function SettingsRow({ label, value, valueStyle, onPress }: SettingsRowProps) {
       style={styles.row}
     >
       <AppText style={styles.label}>{label}</AppText>
-      <AppText testID={`settings-value-${label}`} numberOfLines={1} ellipsizeMode="tail" style={[styles.value, valueStyle]}>
+      <AppText
+        testID={`settings-value-${label}`}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.value, valueStyle]}
+      >
         {value}
       </AppText>
       {onPress ? <AssetImageView name="ic_arrow_right" width={14} height={14} style={styles.arrow} /> : null}
@@ -126,7 +131,11 @@ export function SettingsPage() {
         return;
       }
       closeOnUnmount(
-        showUpdateDialog({ apkUrl: settings.apkFileUrl, appStoreUrl: settings.appStoreUrl, apkMd5: settings.apkFileMd5 }),
+        showUpdateDialog({
+          apkUrl: settings.apkFileUrl,
+          appStoreUrl: settings.appStoreUrl,
+          apkMd5: settings.apkFileMd5,
+        }),
       );
     });
 
@@ -172,7 +181,11 @@ export function SettingsPage() {
             value={holder.pushGranted === true ? SettingsTexts.pushOn : SettingsTexts.pushOff}
             onPress={onPushRow}
           />
-          <SettingsRow label="检查新版本" value={holder.packageInfo?.version ?? ''} onPress={() => void checkAppVersion()} />
+          <SettingsRow
+            label="检查新版本"
+            value={holder.packageInfo?.version ?? ''}
+            onPress={() => void checkAppVersion()}
+          />
           <SettingsRow label="清除缓存" value={holder.cacheSize ?? ''} onPress={clearCache} />
           <SettingsRow label="注销账号" value="" onPress={cancelAccount} />
         </View>

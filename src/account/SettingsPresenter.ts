@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
-import { setValueAndNotify } from '@/app/models/setters';
 import { sendHttpRequest } from '@/app/http/envelope';
+import { setValueAndNotify } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { AppPermission, permissionStatus } from '@/platform/permissions';

@@ -12,8 +12,8 @@ import { AssetImageView, UrlOrAssetImageView } from '@/ui/images';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { ShareAppPresenter } from './ShareAppPresenter';
 import { appShareRequest, loadShareThumbnail, SHARE_FAILED_TEXT, shareToWeChat, WeChatScene } from './shareApp';
+import { ShareAppPresenter } from './ShareAppPresenter';
 
 export const ShareTexts = { copied: '复制成功', copyFailed: '复制失败' } as const;
 
@@ -74,7 +74,13 @@ export function ShareAppPage() {
       <View style={styles.body}>
         <View style={styles.qr}>
           <View style={styles.qrFrame}>
-            <UrlOrAssetImageView testID="share-qrcode" source={holder.qrCodeUrl ?? ''} width={180} height={180} fit="cover" />
+            <UrlOrAssetImageView
+              testID="share-qrcode"
+              source={holder.qrCodeUrl ?? ''}
+              width={180}
+              height={180}
+              fit="cover"
+            />
           </View>
           <AppText style={styles.qrText}>扫描二维码，直接下载APP</AppText>
         </View>

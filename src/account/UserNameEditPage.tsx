@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootModels } from '@/app/models/rootModels';
 import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
+import { useRootModels } from '@/app/models/rootModels';
 import { popWithResult } from '@/app/navigation';
 import { BasePresenter, usePageBase } from '@/app/pageBase';
 import { useExclusiveTap, useMountedRef } from '@/app/pageGuards';

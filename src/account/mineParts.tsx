@@ -1,4 +1,3 @@
-import { NetworkImage as Image } from '@/ui/networkImage';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { HouseSelectionModel } from '@/app/models/HouseSelectionModel';
@@ -11,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { AssetImageView, urlOrAssetImage } from '@/ui/images';
+import { NetworkImage as Image } from '@/ui/networkImage';
 import type { OverlayHandle } from '@/ui/overlay';
 import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
@@ -66,7 +66,11 @@ export function useMineModels(closeOnUnmount: (handle: OverlayHandle) => Overlay
 }
 
 /** Asks before switching the frame to the other mode; "确认" switches. */
-export function showModeSwitchDialog(title: string, message: string, switchMode: () => Promise<unknown>): OverlayHandle {
+export function showModeSwitchDialog(
+  title: string,
+  message: string,
+  switchMode: () => Promise<unknown>,
+): OverlayHandle {
   return showConfirmDialog({
     title,
     message,
@@ -233,10 +237,23 @@ export function MineCard({
 }
 
 /** The house card and the vehicle card of the resident, without their size and type. */
-export function houseAndCarCards(user: UserInfo, open: OpenRoute): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
+export function houseAndCarCards(
+  user: UserInfo,
+  open: OpenRoute,
+): Pick<MineCardProps, 'title' | 'subtitle' | 'background' | 'onPress'>[] {
   return [
-    { title: '我的房屋', subtitle: user.currentRoomAddress, background: 'my/fw_bg', onPress: () => open(Routes.myHouse.to()) },
-    { title: '我的车辆', subtitle: user.currentCarAddress, background: 'my/cw_bg', onPress: () => open(Routes.myCars.to()) },
+    {
+      title: '我的房屋',
+      subtitle: user.currentRoomAddress,
+      background: 'my/fw_bg',
+      onPress: () => open(Routes.myHouse.to()),
+    },
+    {
+      title: '我的车辆',
+      subtitle: user.currentCarAddress,
+      background: 'my/cw_bg',
+      onPress: () => open(Routes.myCars.to()),
+    },
   ];
 }
 

@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
-import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import { USER_INFO_PATH } from '@/app/models/currentUserInfo';
+import type { CurrentUserModel } from '@/app/models/CurrentUserModel';
 import type { BasePresenter } from '@/app/pageBase';
 import { decodeUserInfo, type UserInfo } from '@/app/records/user';
 
@@ -50,7 +50,11 @@ export async function loadProfileRecord(presenter: BasePresenter, model: Current
   });
 }
 
-async function runSave(presenter: BasePresenter, model: CurrentUserModel, change: Partial<ProfileFields>): Promise<boolean> {
+async function runSave(
+  presenter: BasePresenter,
+  model: CurrentUserModel,
+  change: Partial<ProfileFields>,
+): Promise<boolean> {
   const state = stateOf(model);
   const mine = state.savedFor !== 0 && state.savedFor === model.userInfo.userId;
   let base = mine ? state.saved : null;

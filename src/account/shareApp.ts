@@ -15,7 +15,10 @@ export function loadShareThumbnail(): Promise<Uint8Array> {
 
 /** Hands a web page to WeChat; true when WeChat took it. Registers with the SDK first when needed. */
 export function shareToWeChat(request: WebPageShareRequest): Promise<boolean> {
-  return shareWebPageToWeChat(request, { appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink });
+  return shareWebPageToWeChat(request, {
+    appId: buildSettings.wechatAppId,
+    universalLink: buildSettings.wechatUniversalLink,
+  });
 }
 
 /** The app's own download page as a WeChat share. */

@@ -70,4 +70,3 @@ export const decodeNewRecordId: Decoder<number | null> = (value) => {
   if (id === undefined) throw new DecodeError('id is not a safe integer');
   return id;
 };
-

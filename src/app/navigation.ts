@@ -95,7 +95,9 @@ export function pushRouteClearToHome(name: string): void {
   }
   const kept = routes.slice(0, keep + 1);
   const next = [...kept, pageRoute(name, 'slide_from_bottom')];
-  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>),
+  );
 }
 
 export function canPopPage(): boolean {

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { afterPaint, whenIdle } from '@/ui/afterPaint';
 
-import { appRouter, preloadPage } from './router';
 import type { AppRoute } from './routeNames';
+import { appRouter, preloadPage } from './router';
 
 /**
  * Fetches the page modules of `routes` ahead of their first push, one at a time and each in an

@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { appTempFolder, holdCacheFile } from './cacheFiles';
 import { isSecureDownloadUrl, type UpdateListener, type UpdateOutcome, type UpdateRequest } from './apkUpdate';
+import { appTempFolder, holdCacheFile } from './cacheFiles';
 
 export type { UpdateListener, UpdateOutcome, UpdateProgress, UpdateRequest } from './apkUpdate';
 

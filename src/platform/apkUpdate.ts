@@ -17,7 +17,8 @@ export type UpdateProgress = { receivedBytes: number; totalBytes: number };
  * "installing": the package went to the system installer (which refuses one not signed like the
  * installed app); "opened": the browser build opened the download link. The others changed nothing.
  */
-export type UpdateOutcome = 'installing' | 'opened' | 'insecureUrl' | 'downloadFailed' | 'checksumMismatch' | 'installFailed';
+export type UpdateOutcome =
+  'installing' | 'opened' | 'insecureUrl' | 'downloadFailed' | 'checksumMismatch' | 'installFailed';
 
 export type UpdateListener = {
   onProgress?(progress: UpdateProgress): void;

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 
 /**
  * The app's temporary files: what the settings page sizes and clears. The image library keeps

@@ -20,7 +20,9 @@ function nativeWeChat(): WeChatNative | undefined {
 
 function call<T>(run: (callback: NodeCallback<T>) => void): Promise<T> {
   return new Promise((resolve, reject) => {
-    run((error, result) => (error ? reject(error instanceof Error ? error : new Error(String(error))) : resolve(result)));
+    run((error, result) =>
+      error ? reject(error instanceof Error ? error : new Error(String(error))) : resolve(result),
+    );
   });
 }
 

@@ -1,10 +1,36 @@
 import { DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindSessionModels } from '@/account/session';
+import { pressBackKey } from '@/app/backKey';
+import { APP_TITLE } from '@/app/config';
+import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
+import {
+  FIRST_ROUTE,
+  navigationRef,
+  PAGE_SCREEN,
+  pageKeys,
+  popPage,
+  settleRouteResults,
+  type StackParamList,
+} from '@/app/navigation';
+import { PageErrorBoundary } from '@/app/PageErrorBoundary';
+import { PrefKeys, readBoolPref } from '@/app/prefs';
+import { appRouter } from '@/app/router';
+import { chooseThemeMode, type ThemeMode } from '@/app/themeLocale';
 import { exitApp } from '@/platform/appExit';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { prefetchListView } from '@/ui/flashList';
@@ -14,15 +40,6 @@ import { setScreenScale } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 import { configureUi } from '@/ui/uiEnv';
-
-import { pressBackKey } from '@/app/backKey';
-import { APP_TITLE } from '@/app/config';
-import { RootModelsProvider, useRootModels, type RootModels } from '@/app/models/rootModels';
-import { FIRST_ROUTE, navigationRef, PAGE_SCREEN, pageKeys, popPage, settleRouteResults, type StackParamList } from '@/app/navigation';
-import { PageErrorBoundary } from '@/app/PageErrorBoundary';
-import { PrefKeys, readBoolPref } from '@/app/prefs';
-import { appRouter } from '@/app/router';
-import { chooseThemeMode, type ThemeMode } from '@/app/themeLocale';
 
 import { stackState, useBrowserHistory } from './browserHistory';
 import { loadStartupUserRecord, needsStartupUserRecord } from './startup';
@@ -102,7 +119,10 @@ function makePageScreen(firstRoute: string) {
     const hold = useContext(StartupHoldContext);
     const held = hold.pending && hold.key === route.key;
     const opening = usePageOpening(navigation);
-    const page = useMemo(() => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)), [name, held]);
+    const page = useMemo(
+      () => (held ? null : appRouter.resolve(name === FIRST_ROUTE ? firstRoute : name)),
+      [name, held],
+    );
     // The bottom page has nothing to go back to: its error view offers a retry instead.
     const bottom = useNavigationState((state) => state.routes[0]?.key === route.key);
     if (page === null) return <HeldPage />;
@@ -152,7 +172,11 @@ function useStartStack(above: readonly string[], models: RootModels) {
   const [start] = useState(() => {
     const initialState = above.length > 0 ? stackState([FIRST_ROUTE, ...above]) : undefined;
     const top = initialState?.routes.at(-1);
-    return { initialState, topKey: top?.key ?? null, needsRecord: needsStartupUserRecord(top?.params.name ?? FIRST_ROUTE) };
+    return {
+      initialState,
+      topKey: top?.key ?? null,
+      needsRecord: needsStartupUserRecord(top?.params.name ?? FIRST_ROUTE),
+    };
   });
   const [pending, setPending] = useState(start.needsRecord);
   useEffect(() => {
@@ -184,7 +208,13 @@ export function AppRoot({ firstRoute, above = [], models }: AppRootProps) {
   );
 }
 
-function AppNavigator({ PageScreen, above }: { PageScreen: ReturnType<typeof makePageScreen>; above: readonly string[] }) {
+function AppNavigator({
+  PageScreen,
+  above,
+}: {
+  PageScreen: ReturnType<typeof makePageScreen>;
+  above: readonly string[];
+}) {
   const models = useRootModels();
   const { initialState, hold } = useStartStack(above, models);
   const { sync } = useBrowserHistory(onWeb, above.at(-1) ?? FIRST_ROUTE);

@@ -162,7 +162,10 @@ const appNavigator = (initialTop: string): HistoryNavigator => ({
   openAddress(address) {
     if (!navigationRef.isReady()) return;
     const [bottom] = navigationRef.getRootState()?.routes ?? [];
-    const above = planStart(address).above.map((name) => ({ name: PAGE_SCREEN, params: { name } satisfies PageParams }));
+    const above = planStart(address).above.map((name) => ({
+      name: PAGE_SCREEN,
+      params: { name } satisfies PageParams,
+    }));
     // The first page stays as it is (an address of a first page only closes what is above it).
     const next = [bottom ?? stackState([FIRST_ROUTE]).routes[0], ...above];
     navigationRef.dispatch(

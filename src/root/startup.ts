@@ -1,17 +1,15 @@
-import { lockPortrait } from '@/platform/orientation';
-import { setSystemBarsVisible } from '@/platform/systemBars';
-
-import { showToast } from '@/ui/toast';
-
 import { configureHttp } from '@/app/http/client';
 import { loadStartupUserInfo } from '@/app/models/currentUserInfo';
 import type { RootModels } from '@/app/models/rootModels';
 import { FIRST_ROUTE } from '@/app/navigation';
 import { BasePresenter } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, readBoolPref, readStringPref } from '@/app/prefs';
-import { appRouter, preloadPage } from '@/app/router';
 import { Routes } from '@/app/routeNames';
 import { splitRouteName } from '@/app/routeParams';
+import { appRouter, preloadPage } from '@/app/router';
+import { lockPortrait } from '@/platform/orientation';
+import { setSystemBarsVisible } from '@/platform/systemBars';
+import { showToast } from '@/ui/toast';
 
 import { configureRoutes } from './routes';
 
@@ -47,7 +45,10 @@ export function nameOfAddress(address: string): string {
   const q = name.indexOf('?');
   const rawPath = q < 0 ? name : name.slice(0, q);
   const query = q < 0 ? '' : name.slice(q);
-  const path = `/${rawPath.split('/').filter((part) => part !== '').join('/')}`;
+  const path = `/${rawPath
+    .split('/')
+    .filter((part) => part !== '')
+    .join('/')}`;
   return path + query;
 }
 

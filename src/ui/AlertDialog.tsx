@@ -59,6 +59,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#1D1B20' },
   content: { marginTop: 16, fontSize: 14, lineHeight: 20, color: '#49454F' },
   actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { minWidth: 64, height: 40, borderRadius: 20, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  action: {
+    minWidth: 64,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   actionText: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,8 +1,17 @@
 import { forwardRef } from 'react';
-// The only place that may use the toolkit's own text views: the app's text never follows the
-// system font-size setting.
-// eslint-disable-next-line no-restricted-imports
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+/* eslint-disable no-restricted-imports --
+ * The only place that may use the toolkit's own text views: the app's text never follows the
+ * system font-size setting. */
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 export function AppText(props: TextProps) {
   return <Text allowFontScaling={false} {...props} />;
@@ -13,7 +22,9 @@ export function AppText(props: TextProps) {
 // goes too ("none" is a browser value the native style types do not list). The one input style of
 // every field: pages add none of their own.
 const webInput =
-  Platform.OS === 'web' ? StyleSheet.create({ input: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle }).input : undefined;
+  Platform.OS === 'web'
+    ? StyleSheet.create({ input: { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle }).input
+    : undefined;
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
   return <TextInput ref={ref} allowFontScaling={false} style={[webInput, style]} {...props} />;

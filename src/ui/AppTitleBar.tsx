@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
-import { useDebouncedPress } from './DebouncedButton';
 import { isLightColor } from './color';
+import { useDebouncedPress } from './DebouncedButton';
 import { AssetImageView } from './images';
 import { colors } from './theme';
 import { goBackOrExit, uiEnv } from './uiEnv';
@@ -73,12 +73,7 @@ export function AppTitleBar({
         </View>
         <View style={styles.left}>
           {showBack && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={goBackOrExit}
-              style={styles.back}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBackOrExit} style={styles.back}>
               <AssetImageView name="ic_back_black" width={18} height={18} tintColor={backIconColor} />
             </Pressable>
           )}

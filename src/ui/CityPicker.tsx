@@ -63,7 +63,8 @@ export class RegionPickerModel extends ChangeNotifier {
   choose(entry: RegionNode, row: number): RegionNode[] | null {
     const level = this.activeLevel;
     const path: PathEntry[] = [];
-    for (let i = 0; i < LEVEL_COUNT; i++) path.push(i < level ? (this.chosenPath[i] ?? null) : i === level ? entry : null);
+    for (let i = 0; i < LEVEL_COUNT; i++)
+      path.push(i < level ? (this.chosenPath[i] ?? null) : i === level ? entry : null);
     this.chosenPath = path;
     // Each level scrolls back to its own chosen row when its tab is tapped again.
     this.rememberedRows[level] = row;

@@ -57,7 +57,13 @@ export function CurrentHouseBar({ address, onAddressPress, onScan }: CurrentHous
     <HouseTopBar
       left={<HouseAddressRow address={address} onPress={onAddressPress} maxWidthUnits={250} />}
       right={
-        <Pressable accessibilityRole="button" accessibilityLabel="扫码" hitSlop={8} onPress={onScan} style={styles.scan}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="扫码"
+          hitSlop={8}
+          onPress={onScan}
+          style={styles.scan}
+        >
           <AssetImageView name="myhome/scan" width={25} height={25} />
         </Pressable>
       }

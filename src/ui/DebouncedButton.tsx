@@ -42,7 +42,10 @@ export type DebouncedButtonProps = {
   preset?: ButtonPreset | readonly ButtonPreset[];
 };
 
-type PresetProps = Omit<DebouncedButtonProps, 'label' | 'onPress' | 'preset' | 'style' | 'testID' | 'debounceMs' | 'accessibilityLabel'>;
+type PresetProps = Omit<
+  DebouncedButtonProps,
+  'label' | 'onPress' | 'preset' | 'style' | 'testID' | 'debounceMs' | 'accessibilityLabel'
+>;
 
 /** The looks the app repeats; a call site names one instead of restating its props. */
 export const ButtonPresets = {
@@ -181,7 +184,9 @@ function ButtonBody({
           <View style={[styles.row, rowSize === 'max' && styles.rowMax]}>
             {iconPosition === 0 && iconView}
             {label !== '' && (
-              <AppText style={{ paddingHorizontal: labelPadding, fontSize, color: disabled ? disabledTextColor : textColor }}>
+              <AppText
+                style={{ paddingHorizontal: labelPadding, fontSize, color: disabled ? disabledTextColor : textColor }}
+              >
                 {label}
               </AppText>
             )}

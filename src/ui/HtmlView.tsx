@@ -1,9 +1,9 @@
-import { NetworkImage as Image } from './networkImage';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { BLOCKS, MAX_DEPTH, parseHtml, safeWebUrl, splitIntoPieces, type HtmlNode } from './htmlParse';
+import { NetworkImage as Image } from './networkImage';
 import { openLinkOrSay } from './openLink';
 import { colors } from './theme';
 
@@ -63,12 +63,20 @@ function renderInline(node: HtmlNode, ctx: Ctx): ReactNode {
   if (node.kind === 'text') return collapse(node.text);
   if (node.name === 'br') return '\n';
   if (ctx.depth > MAX_DEPTH) return collapse(textContent(node.children));
-  const children = node.children.map((child, i) => renderInline(child, { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 }));
+  const children = node.children.map((child, i) =>
+    renderInline(child, { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 }),
+  );
   if (node.name === 'a') {
     const url = safeWebUrl(node.attrs.href);
     if (url === null) return <AppText key={ctx.key}>{children}</AppText>;
     return (
-      <AppText key={ctx.key} style={styles.link} accessibilityRole="link" onPress={() => void openLinkOrSay(url)} suppressHighlighting>
+      <AppText
+        key={ctx.key}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => void openLinkOrSay(url)}
+        suppressHighlighting
+      >
         {children}
       </AppText>
     );
@@ -130,7 +138,11 @@ function renderFlow(nodes: HtmlNode[], ctx: Ctx, textStyle: StyleProp<TextStyle>
   return out;
 }
 
-function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, textStyle: StyleProp<TextStyle>): ReactNode {
+function renderBlock(
+  node: Extract<HtmlNode, { kind: 'element' }>,
+  ctx: Ctx,
+  textStyle: StyleProp<TextStyle>,
+): ReactNode {
   const { name } = node;
   if (ctx.depth > MAX_DEPTH) {
     const text = collapse(textContent(node.children)).trim();
@@ -160,7 +172,9 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, tex
             return (
               <View key={key} style={styles.item}>
                 <AppText style={[textStyle, styles.marker]}>{name === 'ol' ? `${n}.` : '•'}</AppText>
-                <View style={styles.itemBody}>{renderFlow(child.children, { key, depth: ctx.depth + 1 }, textStyle)}</View>
+                <View style={styles.itemBody}>
+                  {renderFlow(child.children, { key, depth: ctx.depth + 1 }, textStyle)}
+                </View>
               </View>
             );
           }
@@ -176,10 +190,11 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Ctx, tex
           .filter((c) => c.kind === 'element')
           .map((cell, i) => (
             <View key={`${ctx.key}.${i}`} style={styles.cell}>
-              {renderFlow((cell as Extract<HtmlNode, { kind: 'element' }>).children, { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 }, [
-                textStyle,
-                (cell as Extract<HtmlNode, { kind: 'element' }>).name === 'th' ? styles.bold : undefined,
-              ])}
+              {renderFlow(
+                (cell as Extract<HtmlNode, { kind: 'element' }>).children,
+                { key: `${ctx.key}.${i}`, depth: ctx.depth + 1 },
+                [textStyle, (cell as Extract<HtmlNode, { kind: 'element' }>).name === 'th' ? styles.bold : undefined],
+              )}
             </View>
           ))}
       </View>

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ReloadBar } from './ReloadBar';
-import { ListFooter, StateView } from './StateView';
-import type { StateType } from './stateType';
 import { ListView } from './flashList';
 import { isViewOnScreen, type MeasuredSize } from './onScreen';
+import { ReloadBar } from './ReloadBar';
+import type { StateType } from './stateType';
+import { ListFooter, StateView } from './StateView';
 import { colors } from './theme';
 
 export type RefreshListViewProps<T> = {

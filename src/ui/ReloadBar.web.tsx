@@ -7,7 +7,15 @@ import { colors } from './theme';
  * The browser has no pull-to-refresh, so a list there carries a visible reload control on top.
  * `loading`: the list's own first load (or a search) is out; the bar waits for it, dimmed.
  */
-export function ReloadBar({ refreshing, loading, onReload }: { refreshing: boolean; loading: boolean; onReload: () => void }) {
+export function ReloadBar({
+  refreshing,
+  loading,
+  onReload,
+}: {
+  refreshing: boolean;
+  loading: boolean;
+  onReload: () => void;
+}) {
   const waiting = loading && !refreshing;
   return (
     <Pressable

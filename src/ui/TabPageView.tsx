@@ -268,7 +268,10 @@ function JumpingPager({ controller, renderPage, keepAlive, testID, pageTestID }:
   useListenable(controller);
   return (
     <View testID={testID} style={styles.fill}>
-      {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, (inView) => [StyleSheet.absoluteFill, !inView && styles.hidden])}
+      {pageSlots({ controller, renderPage, keepAlive, testID, pageTestID }, (inView) => [
+        StyleSheet.absoluteFill,
+        !inView && styles.hidden,
+      ])}
     </View>
   );
 }

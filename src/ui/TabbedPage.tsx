@@ -94,7 +94,12 @@ export function TabbedPage({
     }
     placedAt.current = selectedIndex;
     Animated.parallel([
-      Animated.timing(indicatorX, { toValue: targetX, duration: INDICATOR_MS, easing: tabPageEasing, useNativeDriver: false }),
+      Animated.timing(indicatorX, {
+        toValue: targetX,
+        duration: INDICATOR_MS,
+        easing: tabPageEasing,
+        useNativeDriver: false,
+      }),
       Animated.timing(indicatorWidth, {
         toValue: targetWidth,
         duration: INDICATOR_MS,

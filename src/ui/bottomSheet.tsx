@@ -43,7 +43,15 @@ function SheetPanel({ heightShare, onOpened, children }: SheetPanelProps) {
  * The barrier and the panel. While the panel slides up, a tap on the barrier is the second of a
  * quick pair whose first opened the sheet: it closes nothing.
  */
-function SheetLayer({ heightShare, onBarrierPress, children }: { heightShare: number; onBarrierPress: () => void; children: ReactNode }) {
+function SheetLayer({
+  heightShare,
+  onBarrierPress,
+  children,
+}: {
+  heightShare: number;
+  onBarrierPress: () => void;
+  children: ReactNode;
+}) {
   const [sliding, setSliding] = useState(true);
   const opened = useCallback(() => setSliding(false), []);
   return (

@@ -13,7 +13,10 @@ export function parseColor(color: string): [number, number, number, number] | nu
   }
   const fn = /^rgba?\(([^)]*)\)$/.exec(text)?.[1];
   if (fn) {
-    const parts = fn.split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = fn
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     if (parts.length < 3 || parts.some(Number.isNaN)) return null;
     return [parts[0], parts[1], parts[2], parts[3] ?? 1];
   }

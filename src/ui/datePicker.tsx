@@ -116,7 +116,13 @@ function Column({ label, values, value, suffix, onChange }: ColumnProps) {
       onScroll={onScroll}
     >
       {values.map((v) => (
-        <Pressable key={v} accessibilityRole="button" accessibilityLabel={`${v}${suffix}`} onPress={() => onChange(v)} style={styles.cell}>
+        <Pressable
+          key={v}
+          accessibilityRole="button"
+          accessibilityLabel={`${v}${suffix}`}
+          onPress={() => onChange(v)}
+          style={styles.cell}
+        >
           <AppText style={v === value ? styles.cellOn : styles.cellOff}>{`${v}${suffix}`}</AppText>
         </Pressable>
       ))}
@@ -126,7 +132,15 @@ function Column({ label, values, value, suffix, onChange }: ColumnProps) {
 
 type DatePickerSheetProps = DatePickerRequest & { close: () => void };
 
-function DatePickerSheet({ style, mode = DatePickerMode.date, selected, min, max, onConfirm, close }: DatePickerSheetProps) {
+function DatePickerSheet({
+  style,
+  mode = DatePickerMode.date,
+  selected,
+  min,
+  max,
+  onConfirm,
+  close,
+}: DatePickerSheetProps) {
   const insets = useSafeAreaInsets();
   const lower = min ?? { year: 1900, month: 1, day: 1 };
   const upper = max ?? { year: today().year + 10, month: 12, day: 31 };
@@ -145,7 +159,14 @@ function DatePickerSheet({ style, mode = DatePickerMode.date, selected, min, max
     <View
       testID="date-picker"
       accessibilityViewIsModal
-      style={[styles.sheet, { paddingBottom: insets.bottom, borderTopLeftRadius: style.headerRadius, borderTopRightRadius: style.headerRadius }]}
+      style={[
+        styles.sheet,
+        {
+          paddingBottom: insets.bottom,
+          borderTopLeftRadius: style.headerRadius,
+          borderTopRightRadius: style.headerRadius,
+        },
+      ]}
     >
       <View style={[styles.header, { backgroundColor: style.headerColor }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={close} style={styles.headerButton}>

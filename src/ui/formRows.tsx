@@ -1,12 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, AppTextInput, type AppTextInputRef } from './AppText';
 import { AssetImageView } from './images';

@@ -42,7 +42,23 @@ const DROPPED = new Set([
 ]);
 
 /** Elements that take no content, so the parser never waits for their end tag. */
-const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'base', 'col', 'area', 'source', 'track', 'wbr', 'param', 'embed', 'input', 'keygen']);
+const VOID = new Set([
+  'br',
+  'img',
+  'hr',
+  'meta',
+  'link',
+  'base',
+  'col',
+  'area',
+  'source',
+  'track',
+  'wbr',
+  'param',
+  'embed',
+  'input',
+  'keygen',
+]);
 
 export const BLOCKS = new Set([
   'p',
@@ -214,7 +230,6 @@ export function safeWebUrl(raw: string | undefined): string | null {
   const url = raw.trim();
   return isOpenableWebLink(url) ? url : null;
 }
-
 
 /** Elements that only group others and draw nothing of their own: their content can be shown piece by piece. */
 const WRAPPERS = new Set(['html', 'body', 'div', 'section', 'article', 'main', 'header', 'footer', 'nav', 'aside']);

@@ -1,4 +1,3 @@
-import { NetworkImage as Image } from './networkImage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { AppText } from './AppText';
 import { showOverBarrier } from './bottomSheet';
 import { DialogLayer, TIP_ALERT_BARRIER, TipAlert } from './dialogs';
 import { AssetImageView, urlOrAssetImage, type ImageSourceValue } from './images';
+import { NetworkImage as Image } from './networkImage';
 import { showOverlay, type OverlayHandle } from './overlay';
 import { CardBox } from './pageFrame';
 import { colors } from './theme';
@@ -189,7 +189,11 @@ function ChoiceSheet({ onChoose, close }: ChoiceSheetProps) {
       accessibilityViewIsModal
       style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
-      <Pressable accessibilityRole="button" onPress={choose(PickSource.camera)} style={[styles.sheetRow, styles.sheetFirst]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={choose(PickSource.camera)}
+        style={[styles.sheetRow, styles.sheetFirst]}
+      >
         <AppText style={styles.sheetText}>拍照</AppText>
       </Pressable>
       <View style={styles.divider} />

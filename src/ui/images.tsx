@@ -1,18 +1,12 @@
 import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  type ImageRequireSource,
-  type ImageResizeMode,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, type ImageRequireSource, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assetRegistry, type AssetEntry } from './assetRegistry';
 import { NetworkImage } from './networkImage';
 
 export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp' } as const;
- 
+
 export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
 
 const ASSET_DIR = 'assets/images/';

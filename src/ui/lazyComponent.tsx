@@ -23,7 +23,10 @@ export function retryFailedModules(): void {
  * never swaps (and remounts) what is shown. React keeps a lazy component's rejection for good, so
  * after a failure a new one is made for the next render (`retryFailedModules`).
  */
-export function lazyComponent<M, P extends object>(module: LazyModule<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+export function lazyComponent<M, P extends object>(
+  module: LazyModule<M>,
+  pick: (m: M) => ComponentType<P>,
+): ComponentType<P> {
   let picked: ComponentType<P> | null = null;
   const pickFrom = (m: M) => (picked ??= pick(m));
   let suspending: LazyExoticComponent<ComponentType<P>>;

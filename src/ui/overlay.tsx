@@ -64,7 +64,10 @@ export type OverlayOptions = {
   modal?: boolean;
 };
 
-export function showOverlay(render: (handle: OverlayHandle) => ReactElement, options: OverlayOptions = {}): OverlayHandle {
+export function showOverlay(
+  render: (handle: OverlayHandle) => ReactElement,
+  options: OverlayOptions = {},
+): OverlayHandle {
   const id = nextId++;
   let open = true;
   const handle: OverlayHandle = {
@@ -131,7 +134,11 @@ function subscribe(l: () => void) {
 const layerId = (id: number) => `overlay-${id}`;
 
 export function OverlayHost() {
-  const { entries, topPage } = useSyncExternalStore(subscribe, () => state, () => state);
+  const { entries, topPage } = useSyncExternalStore(
+    subscribe,
+    () => state,
+    () => state,
+  );
   const topId = activeModal(entries, topPage)?.id ?? null;
   // Keyboard focus stays inside the top uncovered overlay while it is open and returns when it
   // closes; a covered one leaves the page above it alone.

@@ -82,7 +82,8 @@ export function holdFocusIn(layerId: string): () => void {
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {
       // Toasts stay readable: a message may arrive while a dialog is open.
-      const isToast = (el: Element) => el.getAttribute('role') === 'alert' || el.querySelector('[role="alert"]') !== null;
+      const isToast = (el: Element) =>
+        el.getAttribute('role') === 'alert' || el.querySelector('[role="alert"]') !== null;
       if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert && !isToast(sibling)) {
         sibling.inert = true;
         madeInert.push(sibling);

@@ -223,7 +223,12 @@ export function PlateKeyboard({ initialPlate, onConfirm, onClose }: PlateKeyboar
         {rows.map((row, r) => (
           <View key={r} style={styles.keyRow}>
             {row.map((label) => (
-              <PlateKeyButton key={label} label={label} width={keyWidth} onPress={() => setState((s) => tapPlateKey(s, label))} />
+              <PlateKeyButton
+                key={label}
+                label={label}
+                width={keyWidth}
+                onPress={() => setState((s) => tapPlateKey(s, label))}
+              />
             ))}
           </View>
         ))}

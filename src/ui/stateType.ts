@@ -14,7 +14,6 @@ export const StateType = {
   empty: 'empty',
 } as const;
 
- 
 /** A list kind's own empty look. */
 export type StateKind = (typeof StateType)[keyof typeof StateType];
 

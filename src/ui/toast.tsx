@@ -53,7 +53,11 @@ function subscribe(l: () => void) {
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, () => current, () => current);
+  const toast = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   // The last text stays during the fade-out, then leaves the tree.
   const [fadingText, setFadingText] = useState<string | null>(null);

@@ -2,22 +2,27 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { configureHttp, httpSettings } from '@/app/http/client';
 import { createRootModels } from '@/app/models/rootModels';
+import { popPage } from '@/app/navigation';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
 import { emptyUserInfo, type UserInfo } from '@/app/records/user';
-import { pickOneImage } from '@/platform/imagePicker';
-import { popPage } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
+import { pickOneImage } from '@/platform/imagePicker';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText } from '@/ui/toast';
 
 import { actUntil, logOf, openPage, setUpApp, tap, topRoute, waitForRequest } from '../../../jest/appTestKit';
-import { accessQrUrl, apiImageSource, visitorInviteQrUrl } from '../qrPicture';
 import { faceStateLook } from '../door/doorParts';
 import { DOOR_ANIMATION_MS } from '../door/RemoteOpenDialog';
+import { accessQrUrl, apiImageSource, visitorInviteQrUrl } from '../qrPicture';
 
-jest.mock('@/platform/imagePicker', () => ({ ...jest.requireActual('@/platform/imagePicker'), pickOneImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
+  pickOneImage: jest.fn(),
+}));
 
-const { __fs: fs } = jest.requireMock('expo-file-system') as { __fs: { files: Map<string, Uint8Array>; reset(): void } };
+const { __fs: fs } = jest.requireMock('expo-file-system') as {
+  __fs: { files: Map<string, Uint8Array>; reset(): void };
+};
 
 const harness = setUpApp();
 const ADDRESS = 'Velmora花园1栋1单元1102';
@@ -66,7 +71,7 @@ async function openDoor(models = createRootModels()) {
 }
 
 describe('the door page', () => {
-  it('opened before the user record arrives shows no code, then the resident\'s own', async () => {
+  it("opened before the user record arrives shows no code, then the resident's own", async () => {
     await harness().fault({ path: '/terminal/CommunityUser/Info', hold: true });
     const models = createRootModels();
     models.houseSelection.setCurrentHouse(ADDRESS, 2);
@@ -105,7 +110,9 @@ describe('the door page', () => {
     await harness().waitForRequests('/terminal/CommunityRoom/SwitchingUserRoomPaging');
     await harness().repliesIn();
     // Nothing reloads on the switcher's return: only the switcher's own list was asked for.
-    expect((await harness().log()).slice(before).map((e) => e.path)).toEqual(['/terminal/CommunityRoom/SwitchingUserRoomPaging']);
+    expect((await harness().log()).slice(before).map((e) => e.path)).toEqual([
+      '/terminal/CommunityRoom/SwitchingUserRoomPaging',
+    ]);
     await tap(screen.getByRole('button', { name: '扫码' }));
     expect(topRoute()).toBe('/myhome/scanCode');
     await act(async () => popPage());
@@ -243,7 +250,11 @@ describe('the face photo', () => {
 
 describe('the face gate list', () => {
   it('a failed load says so, and a tap loads again', async () => {
-    await harness().fault({ path: '/terminal/CommunityGate/UserAccreditGateList', kind: 'body', body: '{"code":200,"message":"","data":{"faceImg":""}}' });
+    await harness().fault({
+      path: '/terminal/CommunityGate/UserAccreditGateList',
+      kind: 'body',
+      body: '{"code":200,"message":"","data":{"faceImg":""}}',
+    });
     await openPage(harness(), Routes.authGateList.to());
     await actUntil(() => screen.queryByText('加载失败，请刷新重试') !== null);
     expect(screen.queryAllByTestId('face-gate-row')).toHaveLength(0);

@@ -113,9 +113,21 @@ describe('visitor records', () => {
   });
 
   it.each([
-    ['a failed first page', { kind: 'body', body: JSON.stringify({ code: 500, message: '服务异常' }) }, '加载失败，请刷新重试'],
-    ['an unreadable first page', { kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [{ id: 1 }], count: 1 } }) }, '加载失败，请刷新重试'],
-    ['an empty first page', { kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }) }, '暂无访客记录'],
+    [
+      'a failed first page',
+      { kind: 'body', body: JSON.stringify({ code: 500, message: '服务异常' }) },
+      '加载失败，请刷新重试',
+    ],
+    [
+      'an unreadable first page',
+      { kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [{ id: 1 }], count: 1 } }) },
+      '加载失败，请刷新重试',
+    ],
+    [
+      'an empty first page',
+      { kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }) },
+      '暂无访客记录',
+    ],
   ] as const)('%s shows "%s"', async (_, fault, text) => {
     await harness().fault({ path: '/terminal/CommunityVisitor/GetPaging', ...fault });
     await openPage(harness(), Routes.visitorRecord.to(), { models: withHouse() });
@@ -191,9 +203,9 @@ describe('visitor registration', () => {
   it('driving on takes the focus from the typed inputs before the plate keyboard opens', async () => {
     await fillForm();
     // The focus bookkeeping is the real one; only the native focus and blur commands have no view here.
-    const focus = jest.requireActual<{ default: { focusTextInput(input: unknown): void; currentlyFocusedInput(): unknown } }>(
-      'react-native/Libraries/Components/TextInput/TextInputState',
-    ).default;
+    const focus = jest.requireActual<{
+      default: { focusTextInput(input: unknown): void; currentlyFocusedInput(): unknown };
+    }>('react-native/Libraries/Components/TextInput/TextInputState').default;
     const commands = jest.requireActual<{ Commands: Record<'focus' | 'blur', () => void> }>(
       'react-native/Libraries/Components/TextInput/AndroidTextInputNativeComponent',
     ).Commands;

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { DialogFrame, showDialog } from '@/ui/dialogs';
-import { HtmlView } from '@/ui/lazyHtmlView';
 import { AssetImageView } from '@/ui/images';
+import { HtmlView } from '@/ui/lazyHtmlView';
 import type { OverlayHandle } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
 

@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRootModels } from '@/app/models/rootModels';
 import { usePageBase } from '@/app/pageBase';
-import { useListenable } from '@/ui/ChangeNotifier';
-import { HouseLine } from '../HouseLine';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
-import { NetworkImage } from '@/ui/networkImage';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { AssetImageView, ImageFormat, UrlOrAssetImageView } from '@/ui/images';
+import { NetworkImage } from '@/ui/networkImage';
 import { CardBox } from '@/ui/pageFrame';
 import { LOAD_FAILED_TEXT } from '@/ui/StateView';
 import { colors } from '@/ui/theme';
 
+import { HouseLine } from '../HouseLine';
 import type { FaceGate } from './doorRecords';
 import { FaceGateListPresenter } from './FaceGateListPresenter';
 
@@ -32,7 +32,8 @@ export const UNBOUND_COLOR = '#FF4759';
  */
 function FacePhoto({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
-  if (url === '' || failed) return <AssetImageView testID="face-photo-none" name="none" width={100} height={100} fit="cover" />;
+  if (url === '' || failed)
+    return <AssetImageView testID="face-photo-none" name="none" width={100} height={100} fit="cover" />;
   return (
     <NetworkImage
       testID="face-photo"

@@ -89,7 +89,14 @@ function RemoteOpenDialog({ gateName, gateId, confirm, close, animating }: Dialo
             // Also during the slide: the dialog goes at once, and its going ends the delayed close.
             onPress={close}
           />
-          <DebouncedButton label="确定" fontSize={16} width={120} height={45} radius={45} onPress={() => void onConfirm()} />
+          <DebouncedButton
+            label="确定"
+            fontSize={16}
+            width={120}
+            height={45}
+            radius={45}
+            onPress={() => void onConfirm()}
+          />
         </View>
       </View>
     </DialogFrame>

@@ -42,7 +42,13 @@ function WarningMark() {
   );
 }
 
-function RefreshRow({ label, iconWidth, iconHeight, fontSize, onPress }: {
+function RefreshRow({
+  label,
+  iconWidth,
+  iconHeight,
+  fontSize,
+  onPress,
+}: {
   label: string;
   iconWidth: number;
   iconHeight: number;
@@ -196,11 +202,25 @@ export function GateCard({ door }: { door: DoorAccess }) {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.page },
-  backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: undefined, aspectRatio: 375 / 300 },
+  backgroundPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: undefined,
+    aspectRatio: 375 / 300,
+  },
   modeCard: { height: 350, alignItems: 'center', marginVertical: 6 },
   // Care mode has no banner above the card: the page's 16 gap alone stands over it.
   modeCardElder: { marginTop: 0 },
-  switch: { width: 200, height: 33, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  switch: {
+    width: 200,
+    height: 33,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   switchText: { fontSize: 16, color: colors.white },
   panel: { alignItems: 'center', paddingVertical: 16 },
   small: { fontSize: 12, color: colors.body },

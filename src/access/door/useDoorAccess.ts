@@ -22,7 +22,9 @@ export type DoorPageKind = 'standard' | 'elder';
 /** The state and actions both door-access pages share. */
 export function useDoorAccess(kind: DoorPageKind) {
   const { currentUser, houseSelection } = useRootModels();
-  const { presenter, closeOnUnmount } = usePageBase(() => new DoorAccessPresenter(() => ({ currentUser, houseSelection })));
+  const { presenter, closeOnUnmount } = usePageBase(
+    () => new DoorAccessPresenter(() => ({ currentUser, houseSelection })),
+  );
   useListenable(currentUser);
   useListenable(houseSelection);
   const model = useListenable(presenter.model);

@@ -65,7 +65,13 @@ export function CameraDeniedView({ onOpenSettings }: { onOpenSettings: () => voi
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   gap: { height: 16 },
   white: { color: colors.white, fontSize: 14, textAlign: 'center' },
   deniedText: { lineHeight: 20 },

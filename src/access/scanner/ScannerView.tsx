@@ -31,7 +31,23 @@ export function ScannerView({ onScanned, active }: ScannerViewProps) {
         style={StyleSheet.absoluteFill}
         facing="back"
         enableTorch={false}
-        barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13', 'ean8', 'code128', 'code39', 'upc_a', 'upc_e', 'pdf417', 'datamatrix', 'aztec', 'itf14', 'codabar', 'code93'] }}
+        barcodeScannerSettings={{
+          barcodeTypes: [
+            'qr',
+            'ean13',
+            'ean8',
+            'code128',
+            'code39',
+            'upc_a',
+            'upc_e',
+            'pdf417',
+            'datamatrix',
+            'aztec',
+            'itf14',
+            'codabar',
+            'code93',
+          ],
+        }}
         onBarcodeScanned={active ? onBarcode : undefined}
         onMountError={setError}
       />

@@ -39,7 +39,16 @@ type ConfirmProps = VisitorApplyFields & {
 };
 
 /** The registration as it will be sent, before "确认". */
-function VisitorApplyConfirmDialog({ name, phone, reasonLabel, visitDate, endDate, address, onConfirm, close }: ConfirmProps) {
+function VisitorApplyConfirmDialog({
+  name,
+  phone,
+  reasonLabel,
+  visitDate,
+  endDate,
+  address,
+  onConfirm,
+  close,
+}: ConfirmProps) {
   const row = (label: string, value: string) => (
     <LabelValueRow
       label={label}
@@ -65,7 +74,14 @@ function VisitorApplyConfirmDialog({ name, phone, reasonLabel, visitDate, endDat
           {row('来访日期：', visitDate)}
           {row('结束日期：', endDate)}
           <View style={styles.gap16} />
-          <DebouncedButton preset="bottomBar" label="确认" fontSize={16} radius={45} debounceMs={500} onPress={onConfirm} />
+          <DebouncedButton
+            preset="bottomBar"
+            label="确认"
+            fontSize={16}
+            radius={45}
+            debounceMs={500}
+            onPress={onConfirm}
+          />
           <Pressable accessibilityRole="button" onPress={close} style={styles.back}>
             <AppText style={styles.backText}>返回修改</AppText>
           </Pressable>
@@ -133,7 +149,9 @@ export function VisitorApplyPage() {
   };
 
   const openPlateKeyboard = () =>
-    closeOnUnmount(showPlateKeyboard({ plate: presenter.form.plate, onConfirm: (plate) => presenter.form.setPlate(plate) }));
+    closeOnUnmount(
+      showPlateKeyboard({ plate: presenter.form.plate, onConfirm: (plate) => presenter.form.setPlate(plate) }),
+    );
 
   const toggleDriving = (on: boolean) => {
     presenter.form.setDriving(on);
@@ -198,7 +216,9 @@ export function VisitorApplyPage() {
               debounceMs={500}
               onPress={submitEnabled ? submitVisitorApply : undefined}
             />
-            <Pressable accessibilityRole="button" onPress={() => guard(() => pushRoute(Routes.shareVisitor.to()))}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => guard(() => pushRoute(Routes.shareVisitor.to()))}
               style={styles.selfApply}
             >
               <AppText style={styles.selfApplyText}>访客自行申请</AppText>
@@ -210,10 +230,29 @@ export function VisitorApplyPage() {
         <View style={styles.gap16} />
         <CardBox radius={12} style={styles.card}>
           <AppText style={styles.heading}>请填写访客的信息</AppText>
-          <LabelledInput title="姓名" required hint="请输入访客真实姓名" value={name} onChangeText={setName} testID="visitor-name" />
-          <LabelledInput title="手机号" required hint="请输入手机号" value={phone} onChangeText={setPhone} testID="visitor-phone" />
+          <LabelledInput
+            title="姓名"
+            required
+            hint="请输入访客真实姓名"
+            value={name}
+            onChangeText={setName}
+            testID="visitor-name"
+          />
+          <LabelledInput
+            title="手机号"
+            required
+            hint="请输入手机号"
+            value={phone}
+            onChangeText={setPhone}
+            testID="visitor-phone"
+          />
           {phoneError !== '' ? <AppText style={styles.error}>{phoneError}</AppText> : null}
-          <FormSelectRow label="来访事由" required value={form.reasonLabel ?? '请选择来访事由'} onPress={pickVisitReason} />
+          <FormSelectRow
+            label="来访事由"
+            required
+            value={form.reasonLabel ?? '请选择来访事由'}
+            onPress={pickVisitReason}
+          />
           <FormSelectRow label="到访日期" required value={form.visitDate ?? '选择到访日期'} onPress={pickVisitDate} />
           <FormSelectRow label="结束日期" required value={form.endDate ?? '选择结束日期'} onPress={pickVisitEndDate} />
           <View style={styles.driving}>

@@ -19,8 +19,8 @@ import { TabPageController } from '@/ui/tabPaging';
 import { colors } from '@/ui/theme';
 
 import { HouseLine } from '../HouseLine';
-import type { VisitorRecord } from './visitorRecords';
 import { VisitorRecordPresenter, type ArriveTab } from './VisitorRecordPresenter';
+import type { VisitorRecord } from './visitorRecords';
 
 export const CANCEL_VISIT_QUESTION = '您确定要取消访客到访吗？取消后访客将无法进入小区。';
 const TAB_LABELS = ['未到访客', '已到访客'] as const;
@@ -36,7 +36,15 @@ export function visitLook(record: VisitorRecord, isArrive: ArriveTab) {
   };
 }
 
-function VisitorRecordItem({ record, isArrive, onCancel }: { record: VisitorRecord; isArrive: ArriveTab; onCancel: () => void }) {
+function VisitorRecordItem({
+  record,
+  isArrive,
+  onCancel,
+}: {
+  record: VisitorRecord;
+  isArrive: ArriveTab;
+  onCancel: () => void;
+}) {
   const look = visitLook(record, isArrive);
   const detail = (label: string, value: string) => (
     <LabelValueRow

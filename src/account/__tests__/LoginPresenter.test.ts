@@ -6,8 +6,8 @@ import { NETWORK_FAILURE_MESSAGE, UNREADABLE_MESSAGE } from '@/app/http/envelope
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
 import { initPrefsStore, PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
 
-import { startHarness, type Harness } from '../../../jest/devserverHarness';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
+import { startHarness, type Harness } from '../../../jest/devserverHarness';
 import { AgreementTextPresenter, SETTING_INFO_PATH } from '../AgreementTextPresenter';
 import { LoginPaths, LoginPresenter } from '../LoginPresenter';
 import { PasswordSetPresenter } from '../PasswordSetPresenter';
@@ -87,7 +87,11 @@ describe('login against the stand-in service', () => {
     ['a key has another kind', { userId: '1', token: 'abc', realName: '', phone: DEMO_PHONE, headImgUrl: '' }],
     ['the token is empty', { userId: 1, token: '', realName: '', phone: DEMO_PHONE, headImgUrl: '' }],
   ])('a 200 reply whose data is unusable (%s) is a failed login', async (_, data) => {
-    await harness.fault({ path: LoginPaths.byCode, kind: 'body', body: JSON.stringify({ code: 200, message: '', data }) });
+    await harness.fault({
+      path: LoginPaths.byCode,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data }),
+    });
     const { presenter, calls } = attach(new LoginPresenter());
     expect(await presenter.loginByCode(DEMO_PHONE, DEMO_SMS_CODE)).toBe(false);
     expect(toasts(calls)).toEqual([UNREADABLE_MESSAGE]);
@@ -95,7 +99,11 @@ describe('login against the stand-in service', () => {
   });
 
   it('a 200 reply without data is an unusable reply: it says so and stores nothing', async () => {
-    await harness.fault({ path: LoginPaths.byPassword, kind: 'body', body: JSON.stringify({ code: 200, message: '' }) });
+    await harness.fault({
+      path: LoginPaths.byPassword,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '' }),
+    });
     const { presenter, calls } = attach(new LoginPresenter());
     expect(await presenter.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).toBe(false);
     expect(toasts(calls)).toEqual([UNREADABLE_MESSAGE]);

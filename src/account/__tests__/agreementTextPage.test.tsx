@@ -21,7 +21,12 @@ describe('agreement text page', () => {
 
   it.each([
     ['a refusal (no key)', '', undefined, 'key不能为空'],
-    ['a 500 reply', 'PrivacyPolicy', { kind: 'body', status: 500, body: '{"code":500,"message":"服务器开小差了"}' }, '服务器开小差了'],
+    [
+      'a 500 reply',
+      'PrivacyPolicy',
+      { kind: 'body', status: 500, body: '{"code":500,"message":"服务器开小差了"}' },
+      '服务器开小差了',
+    ],
     ['an unreadable reply', 'PrivacyPolicy', { kind: 'body', body: '{"code":200,"data":7}' }, '数据解析错误！'],
     ['a lost connection', 'PrivacyPolicy', { kind: 'drop' }, '网络异常，请稍后重试'],
   ] as const)('%s closes the dialog and shows the message; the page stays, empty', async (_, value, fault, message) => {

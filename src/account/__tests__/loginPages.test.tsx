@@ -138,7 +138,9 @@ describe('code login', () => {
     await press('code-login-submit', () => expect(routeNames()).toEqual(['/home']));
     expect(readStringPref(PrefKeys.accessToken)).not.toBe('');
     expect(readStringPref(PrefKeys.phone)).toBe(DEMO_PHONE);
-    expect((await logOf('/terminal/App/LoginByPhone')).map((e) => e.body)).toEqual([{ phone: DEMO_PHONE, code: DEMO_SMS_CODE }]);
+    expect((await logOf('/terminal/App/LoginByPhone')).map((e) => e.body)).toEqual([
+      { phone: DEMO_PHONE, code: DEMO_SMS_CODE },
+    ]);
   });
 
   it('in care mode the login opens the care-mode frame', async () => {
@@ -257,7 +259,7 @@ describe('password reset and set', () => {
     expect(currentToastText()).not.toBe('登录已失效，请重新登录');
   });
 
-  it('after the reset road the login frame stands with the code step\'s token, and a login replaces it', async () => {
+  it("after the reset road the login frame stands with the code step's token, and a login replaces it", async () => {
     await openLogin('/login/resetPassword');
     await screen.findByText('手机验证');
     fireEvent.changeText(field('reset-phone'), DEMO_PHONE);

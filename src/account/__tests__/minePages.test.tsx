@@ -10,8 +10,8 @@ import { Routes } from '@/app/routeNames';
 import { requestRestart } from '@/platform/appRestart';
 import { currentToastText } from '@/ui/toast';
 
-import { flatStyle } from '../../ui/__tests__/testUtils';
 import { nav, openApp, setUpApp, signIn, tap } from '../../../jest/appTestKit';
+import { flatStyle } from '../../ui/__tests__/testUtils';
 
 jest.mock('@/platform/appRestart', () => ({ requestRestart: jest.fn(async () => true) }));
 
@@ -219,7 +219,9 @@ describe('the care-mode mine page', () => {
   it('"标准模式" asks, then stores the standard mode and restarts', async () => {
     await openMine('care', modelsWith(ADDRESS, 1));
     await tap(screen.getByRole('button', { name: '标准模式' }));
-    expect(screen.getByText('将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？')).toBeOnTheScreen();
+    expect(
+      screen.getByText('将取消字体更大，按钮更大，功能简化等变化，切换为标准模式，确定切换吗？'),
+    ).toBeOnTheScreen();
     await tap(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(requestRestart).toHaveBeenCalledWith('Velmora', '点击重启应用，进入标准模式'));
     expect(readBoolPref(PrefKeys.isElderModel)).toBe(false);

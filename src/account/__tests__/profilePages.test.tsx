@@ -51,7 +51,9 @@ describe('the profile page', () => {
     const models = await openProfile();
     expect(shown('性别')).toBe('女');
     expect(shown('生日')).toBe('1990-03-07');
-    expect(screen.getByTestId('profile-image-头像').props.source).toEqual([{ uri: expect.stringMatching(SEEDED_AVATAR), scale: 1 }]);
+    expect(screen.getByTestId('profile-image-头像').props.source).toEqual([
+      { uri: expect.stringMatching(SEEDED_AVATAR), scale: 1 },
+    ]);
     expect(models.currentUser.userInfo.phone).toBe('13800138000');
     expect(models.houseSelection.currentAddress).toBe('');
   });

@@ -8,7 +8,17 @@ import { stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
 import { DEMO_PHONE, DEMO_SMS_CODE } from '../../../devserver/seed';
-import { logOf, openApp, openPage, setUpApp, signIn, tap, tapButton, waitForRequest, type Harness } from '../../../jest/appTestKit';
+import {
+  logOf,
+  openApp,
+  openPage,
+  setUpApp,
+  signIn,
+  tap,
+  tapButton,
+  waitForRequest,
+  type Harness,
+} from '../../../jest/appTestKit';
 import type { FaultRequest } from '../../../jest/devserverHarness';
 
 // The login forms scrolled away stay mounted, hidden from screen readers only.

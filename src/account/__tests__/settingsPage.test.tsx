@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { userInfoFromJson } from '@/app/records/user';
 import { createRootModels, type RootModels } from '@/app/models/rootModels';
 import { routeNames } from '@/app/navigation';
 import { PrefKeys, readStringPref, writeStringPref } from '@/app/prefs';
+import { userInfoFromJson } from '@/app/records/user';
 import { Routes } from '@/app/routeNames';
 import { update } from '@/platform/apkInstaller';
 import { openAppSettings, permissionStatus } from '@/platform/permissions';
@@ -24,7 +24,11 @@ jest.mock('@/platform/permissions', () => ({
 }));
 jest.mock('@/platform/apkInstaller', () => ({ update: jest.fn(async () => 'installing') }));
 
-const fs = jest.requireMock('expo-file-system').__fs as { files: Map<string, Uint8Array>; dirs: Set<string>; reset(): void };
+const fs = jest.requireMock('expo-file-system').__fs as {
+  files: Map<string, Uint8Array>;
+  dirs: Set<string>;
+  reset(): void;
+};
 
 const harness = setUpApp();
 const DEMO_PHONE = '13800138000';
@@ -36,7 +40,12 @@ async function openSettings(): Promise<RootModels> {
   writeStringPref(PrefKeys.regId, 'reg-1');
   const models = createRootModels();
   models.currentUser.setUserInfo(
-    userInfoFromJson({ userId: 10001, realName: '林晓岚', phone: DEMO_PHONE, currentRoomAddress: 'Velmora花园1栋1单元1102' }),
+    userInfoFromJson({
+      userId: 10001,
+      realName: '林晓岚',
+      phone: DEMO_PHONE,
+      currentRoomAddress: 'Velmora花园1栋1单元1102',
+    }),
   );
   models.houseSelection.setCurrentHouse('Velmora花园1栋1单元1102', 2);
   await openApp(Routes.settings.to(), models);
@@ -115,7 +124,10 @@ describe('the rows', () => {
 });
 
 describe('the version check', () => {
-  const addresses = { apkFileUrl: 'https://downloads.velmora.example/v.apk', appStoreUrl: 'https://apps.example/velmora' };
+  const addresses = {
+    apkFileUrl: 'https://downloads.velmora.example/v.apk',
+    appStoreUrl: 'https://apps.example/velmora',
+  };
 
   it('a newer version offers the update; "立即更新" hands one request to the installer', async () => {
     await openSettings();
@@ -140,13 +152,16 @@ describe('the version check', () => {
     expect(sent.body).toEqual({ keys: ['Version', 'ApkFileUrl', 'AppStoreUrl'] });
   });
 
-  it.each([['V1.0.4'], ['1.0.4-beta'], ['latest']])('version %j, which cannot be ordered, opens the dialog', async (version) => {
-    await openSettings();
-    await replyVersion({ version, ...addresses });
-    await tap(row('检查新版本'));
-    expect(await screen.findByTestId('update-dialog')).toBeOnTheScreen();
-    expect(currentToastText()).toBeNull();
-  });
+  it.each([['V1.0.4'], ['1.0.4-beta'], ['latest']])(
+    'version %j, which cannot be ordered, opens the dialog',
+    async (version) => {
+      await openSettings();
+      await replyVersion({ version, ...addresses });
+      await tap(row('检查新版本'));
+      expect(await screen.findByTestId('update-dialog')).toBeOnTheScreen();
+      expect(currentToastText()).toBeNull();
+    },
+  );
 
   it.each([['1.0.3'], ['1.0.2'], ['1.0.3.0']])('version %j offers nothing', async (version) => {
     await openSettings();
@@ -206,7 +221,9 @@ describe('the cache', () => {
 
   it('a failed clearing says so and keeps the shown size', async () => {
     put('file:///cache/ImagePicker/a.jpg', 2048);
-    const clear = jest.spyOn(jest.requireActual('expo-image').Image, 'clearDiskCache').mockRejectedValueOnce(new Error('x'));
+    const clear = jest
+      .spyOn(jest.requireActual('expo-image').Image, 'clearDiskCache')
+      .mockRejectedValueOnce(new Error('x'));
     await openSettings();
     await waitFor(() => expect(value('清除缓存')).toBe('2.00K'));
     await tap(row('清除缓存'));
@@ -243,7 +260,10 @@ describe('leaving the account', () => {
 
   it.each([
     ['the service cannot be reached', { kind: 'drop' as const }],
-    ['the service refuses', { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '服务器开小差了，请稍后再试' }) }],
+    [
+      'the service refuses',
+      { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '服务器开小差了，请稍后再试' }) },
+    ],
     ['the service does not answer', { hold: true }],
   ])('log-out when %s ends the session here at once', async (_, fault) => {
     const models = await openSettings();
@@ -271,7 +291,11 @@ describe('leaving the account', () => {
 
   it.each([
     ['the service cannot be reached', { kind: 'drop' as const }, '网络异常，请稍后重试'],
-    ['the service refuses', { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '账号存在未结清费用' }) }, '账号存在未结清费用'],
+    [
+      'the service refuses',
+      { kind: 'body' as const, body: JSON.stringify({ code: 500, message: '账号存在未结清费用' }) },
+      '账号存在未结清费用',
+    ],
   ])('cancelling when %s keeps the resident signed in and says why', async (_, fault, toast) => {
     const models = await openSettings();
     const token = readStringPref(PrefKeys.accessToken);

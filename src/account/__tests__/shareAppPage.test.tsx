@@ -12,7 +12,9 @@ jest.mock('@/platform/wechat', () => ({
   ...jest.requireActual('@/platform/wechat'),
   shareWebPageToWeChat: jest.fn(async () => true),
 }));
-jest.mock('@/platform/assetBytes', () => ({ readBundledAsset: jest.fn(async () => new Uint8Array([137, 80, 78, 71])) }));
+jest.mock('@/platform/assetBytes', () => ({
+  readBundledAsset: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
+}));
 
 const harness = setUpApp();
 const share = jest.mocked(shareWebPageToWeChat);
@@ -78,7 +80,11 @@ describe('the share page', () => {
   });
 
   it.each([
-    ['no link has arrived', () => harness().fault({ path: '/terminal/App/SettingInfo', kind: 'drop', times: 2 }), undefined],
+    [
+      'no link has arrived',
+      () => harness().fault({ path: '/terminal/App/SettingInfo', kind: 'drop', times: 2 }),
+      undefined,
+    ],
     ['the clipboard refuses', async () => undefined, () => copy.mockRejectedValue(new Error('denied'))],
   ])('"复制链接" when %s does not claim a copy', async (_, arrange, refuse) => {
     await arrange();

@@ -16,7 +16,10 @@ const press = () => act(() => void pressBackKey());
 
 describe('the back key', () => {
   it.each<[string, () => unknown]>([
-    ['a confirm dialog', () => showConfirmDialog({ title: '提示', message: '确定要退出登录吗？', onConfirm: () => {} })],
+    [
+      'a confirm dialog',
+      () => showConfirmDialog({ title: '提示', message: '确定要退出登录吗？', onConfirm: () => {} }),
+    ],
     ['the loading dialog', () => showLoadingOverlay('正在加载中...')],
     ['a sheet', () => showOverlay(() => <View />)],
   ])('closes %s alone, and the page only on the next press', async (_name, open) => {
@@ -37,7 +40,7 @@ describe('the back key', () => {
     expect(routeNames()).toEqual(['/', ABOUT]);
   });
 
-  it('passes over the reason shown beside the system\'s prompt', async () => {
+  it("passes over the reason shown beside the system's prompt", async () => {
     await openPage(harness(), ABOUT);
     act(() => void showOverlay(() => <View />, { modal: false }));
     await press();
@@ -45,7 +48,7 @@ describe('the back key', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
-  it('asks the page\'s own handling, newest first, before the page closes', async () => {
+  it("asks the page's own handling, newest first, before the page closes", async () => {
     await openPage(harness(), ABOUT);
     const asked: string[] = [];
     const removeOld = addBackKeyHandler(() => (asked.push('old'), true));
@@ -59,7 +62,7 @@ describe('the back key', () => {
     expect(routeNames()).toEqual(['/']);
   });
 
-  it('is the road the device\'s key takes', async () => {
+  it("is the road the device's key takes", async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     await openPage(harness(), ABOUT);
     const listeners = add.mock.calls.filter(([event]) => event === 'hardwareBackPress').map(([, fn]) => fn);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppRoot } from '@/root/AppRoot';
 import {
   canPopPage,
   navigationRef,
@@ -12,6 +11,7 @@ import {
   routeNames,
 } from '@/app/navigation';
 import { appRouter } from '@/app/router';
+import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
 import { AppText } from '@/ui/AppText';
 import { setOpeningHolds } from '@/ui/openingHold';
@@ -67,9 +67,18 @@ describe('navigation functions', () => {
   });
 
   it.each([
-    [['/home', '/a', '/b'], ['/', '/home', '/c']],
-    [['/home?index=3', '/a'], ['/', '/c']],
-    [['/elderModelHome', '/a', '/b'], ['/', '/elderModelHome', '/c']],
+    [
+      ['/home', '/a', '/b'],
+      ['/', '/home', '/c'],
+    ],
+    [
+      ['/home?index=3', '/a'],
+      ['/', '/c'],
+    ],
+    [
+      ['/elderModelHome', '/a', '/b'],
+      ['/', '/elderModelHome', '/c'],
+    ],
   ])('push clear-to-home over %j keeps %j', async (stack, expected) => {
     await renderApp();
     for (const name of stack) await nav(() => pushRoute(name));
@@ -112,7 +121,10 @@ describe('a page being pushed', () => {
   afterEach(() => setOpeningHolds(false));
 
   /** The native stack's screen of the page on top, as react-native-screens renders it. */
-  const topScreen = () => screen.UNSAFE_root.findAll((node: { props: { onAppear?: unknown } }) => typeof node.props.onAppear === 'function').at(-1)!;
+  const topScreen = () =>
+    screen.UNSAFE_root.findAll(
+      (node: { props: { onAppear?: unknown } }) => typeof node.props.onAppear === 'function',
+    ).at(-1)!;
   const hidden = { includeHiddenElements: true };
 
   it('takes no tap until its opening transition has ended; the pages of the start take taps at once', async () => {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { prefetchRoutes } from '@/app/prefetchRoutes';
-import { appRouter, lazyPage } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { appRouter, lazyPage } from '@/app/router';
 
 const Blank = () => null;
 
@@ -16,7 +16,9 @@ function setUp(failing: string | null = null) {
       () =>
         new Promise<{ Page: typeof Blank }>((resolve, reject) => {
           loads.push(route.path);
-          pending.set(route.path, () => (route.path === failing ? reject(new Error('offline')) : resolve({ Page: Blank })));
+          pending.set(route.path, () =>
+            route.path === failing ? reject(new Error('offline')) : resolve({ Page: Blank }),
+          );
         }),
       (m) => m.Page,
     );

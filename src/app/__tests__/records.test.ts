@@ -74,7 +74,14 @@ describe('UserInfo', () => {
 describe('UploadedFile and DictOption', () => {
   it('"fileSize" 12.0 reads as 12; absent texts as ""; written back in key order', () => {
     const file = uploadedFileFromJson({ orginFileName: 'a.jpg', fileSize: 12.0 });
-    expect(file).toEqual({ orginFileName: 'a.jpg', newFileName: '', fullFilePath: '', fileSize: 12, fileType: '', filePath: '' });
+    expect(file).toEqual({
+      orginFileName: 'a.jpg',
+      newFileName: '',
+      fullFilePath: '',
+      fileSize: 12,
+      fileType: '',
+      filePath: '',
+    });
     expect(Object.keys(uploadedFileToJson(file))).toEqual([
       'orginFileName',
       'newFileName',
@@ -85,21 +92,27 @@ describe('UploadedFile and DictOption', () => {
     ]);
   });
 
-  it.each([
-    [{ label: '男' }],
-    [{ value: 1 }],
-    [{ label: '男', value: '1' }],
-    [{ label: 1, value: 1 }],
-  ])('an option without a text label and a number value fails: %j', (map) => {
-    expect(() => dictOptionFromJson(map)).toThrow(DecodeError);
-  });
+  it.each([[{ label: '男' }], [{ value: 1 }], [{ label: '男', value: '1' }], [{ label: 1, value: 1 }]])(
+    'an option without a text label and a number value fails: %j',
+    (map) => {
+      expect(() => dictOptionFromJson(map)).toThrow(DecodeError);
+    },
+  );
 });
 
 describe('upload name', () => {
   it.each<[string, PickedPicture, string]>([
-    ['a path of several folders: its last part', { uri: 'file:///data/user/0/cache/ImagePicker/3f2a.jpeg' }, '3f2a.jpeg'],
+    [
+      'a path of several folders: its last part',
+      { uri: 'file:///data/user/0/cache/ImagePicker/3f2a.jpeg' },
+      '3f2a.jpeg',
+    ],
     ['a path without "/": the whole path', { uri: 'photo.png' }, 'photo.png'],
-    ['a blob address: the picked file\'s own name', { uri: 'blob:http://127.0.0.1:8790/1b7c-44', name: '合影.png' }, '合影.png'],
+    [
+      "a blob address: the picked file's own name",
+      { uri: 'blob:http://127.0.0.1:8790/1b7c-44', name: '合影.png' },
+      '合影.png',
+    ],
     ['a blob address without a name', { uri: 'blob:http://127.0.0.1:8790/1b7c-44' }, 'upload.jpg'],
     ['a data address without a name', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'upload.jpg'],
   ])('%s', (_, file, name) => {
@@ -139,7 +152,11 @@ beforeEach(async () => {
 });
 
 describe('image upload', () => {
-  const picked = (): PickedPicture => ({ uri: 'blob:web/1', name: 'avatar.png', file: new Blob([PNG], { type: 'image/png' }) });
+  const picked = (): PickedPicture => ({
+    uri: 'blob:web/1',
+    name: 'avatar.png',
+    file: new Blob([PNG], { type: 'image/png' }),
+  });
 
   it.each([
     ['uploadImageFile', uploadImageFile, UPLOAD_IMAGE_PATH],
@@ -169,7 +186,11 @@ describe('image upload', () => {
   it.each([
     ['code 200 without "filePath"', JSON.stringify({ code: 200, message: '', data: { fileSize: 3 } }), []],
     ['code 200 without data', JSON.stringify({ code: 200, message: '' }), []],
-    ['an unreadable upload record', JSON.stringify({ code: 200, message: '', data: { filePath: 5 } }), [['toast', UNREADABLE_MESSAGE]]],
+    [
+      'an unreadable upload record',
+      JSON.stringify({ code: 200, message: '', data: { filePath: 5 } }),
+      [['toast', UNREADABLE_MESSAGE]],
+    ],
   ])('%s answers ""', async (_, body, toasts) => {
     await harness.fault({ path: UPLOAD_IMAGE_PATH, kind: 'body', body });
     const { presenter, calls } = makePresenter();
@@ -257,7 +278,11 @@ describe('dictionary lookup', () => {
     ]);
     expect(calls).toEqual([]);
     const [entry] = await harness.log();
-    expect(entry).toMatchObject({ method: 'GET', path: DICT_LOOKUP_PATH, query: { identifying: 'community_user_room_Identity' } });
+    expect(entry).toMatchObject({
+      method: 'GET',
+      path: DICT_LOOKUP_PATH,
+      query: { identifying: 'community_user_room_Identity' },
+    });
   });
 
   it.each(Object.values(DictIdentifier))('the service serves a non-empty "%s"', async (identifier) => {
@@ -281,7 +306,11 @@ describe('dictionary lookup', () => {
   it.each([
     ['an empty list', JSON.stringify({ code: 200, message: '', data: [] }), []],
     ['a refused lookup', JSON.stringify({ code: 500, message: '字典不存在' }), [['toast', '字典不存在']]],
-    ['an option without a value', JSON.stringify({ code: 200, message: '', data: [{ label: '男' }] }), [['toast', UNREADABLE_MESSAGE]]],
+    [
+      'an option without a value',
+      JSON.stringify({ code: 200, message: '', data: [{ label: '男' }] }),
+      [['toast', UNREADABLE_MESSAGE]],
+    ],
   ])('%s leaves the holder empty, and a later answer still fills it', async (_, body, toasts) => {
     await harness.fault({ path: DICT_LOOKUP_PATH, kind: 'body', body });
     const { presenter, calls } = makePresenter();

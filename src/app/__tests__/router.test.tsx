@@ -146,7 +146,11 @@ describe('code that failed to load', () => {
 
   // Each road to the next use after the error view has shown: another opening of a page that holds
   // the part, a kept tab shown again (a new reset key), the retry of a page with none below.
-  const roads: [string, Use, (Part: ReturnType<typeof flakyModule>['Part'], view: { current: ReturnType<typeof render> }, n: number) => void][] = [
+  const roads: [
+    string,
+    Use,
+    (Part: ReturnType<typeof flakyModule>['Part'], view: { current: ReturnType<typeof render> }, n: number) => void,
+  ][] = [
     [
       'a new opening',
       {},

@@ -161,28 +161,27 @@ export function sendRaw({ method, path, body, query, signal, bearerToken }: RawR
   const sessionToken = bearerToken ?? readStringPref(PrefKeys.accessToken);
 
   return loadAxios()
-    .then(
-      (axios) =>
-        apiClient(axios)
-          .request<string>({
-            url: requestUrl(path, query),
-            method: httpMethodName(method),
-            data: body,
-            headers: contentTypeFor(body),
-            sessionToken,
-            signal: controller.signal,
-            onUploadProgress,
-            onDownloadProgress,
-          })
-          .then(
-            (reply) => (typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data)),
-            (error: unknown) => {
-              if (axios.isAxiosError(error) && error.code === 'ECONNABORTED' && !signal?.aborted) {
-                throw new TransportError(TransportFailure.timeout);
-              }
-              throw error;
-            },
-          ),
+    .then((axios) =>
+      apiClient(axios)
+        .request<string>({
+          url: requestUrl(path, query),
+          method: httpMethodName(method),
+          data: body,
+          headers: contentTypeFor(body),
+          sessionToken,
+          signal: controller.signal,
+          onUploadProgress,
+          onDownloadProgress,
+        })
+        .then(
+          (reply) => (typeof reply.data === 'string' ? reply.data : reply.data == null ? '' : String(reply.data)),
+          (error: unknown) => {
+            if (axios.isAxiosError(error) && error.code === 'ECONNABORTED' && !signal?.aborted) {
+              throw new TransportError(TransportFailure.timeout);
+            }
+            throw error;
+          },
+        ),
     )
     .catch((error: unknown) => {
       if (error instanceof TransportError) throw error;

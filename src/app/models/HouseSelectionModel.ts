@@ -1,7 +1,6 @@
 import { DecodeError, type JsonMap } from '@/app/decode';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 
-
 /** One choosable item of an address level (community, building, …, parking stall). */
 export type HouseAddressOption = { name?: string; id?: number };
 

@@ -5,7 +5,6 @@ import type { QueryValue } from '@/app/url';
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
 import { failedState, StateType } from '@/ui/stateType';
 
-
 export { StateType };
 
 /** The rows of a paged list, its page counter and what to show while it has no rows. */
@@ -58,7 +57,10 @@ export function pagedResultDecoder<T>(readRow: (row: JsonMap) => T): Decoder<Pag
 export const PagedJsonOrder = { listFirst: 'listFirst', countFirst: 'countFirst' } as const;
 export type PagedJsonOrder = (typeof PagedJsonOrder)[keyof typeof PagedJsonOrder];
 
-export function pagedResultToJson<T>(record: PagedResult<T>, order: PagedJsonOrder = PagedJsonOrder.listFirst): JsonMap {
+export function pagedResultToJson<T>(
+  record: PagedResult<T>,
+  order: PagedJsonOrder = PagedJsonOrder.listFirst,
+): JsonMap {
   return order === PagedJsonOrder.listFirst
     ? { list: record.list, count: record.count }
     : { count: record.count, list: record.list };

@@ -1,6 +1,6 @@
 import { Method } from '@/app/http/client';
-import { PrefKeys, readStringPref } from '@/app/prefs';
 import type { BasePresenter } from '@/app/pageBase';
+import { PrefKeys, readStringPref } from '@/app/prefs';
 import { decodeUserInfo, type UserInfo } from '@/app/records/user';
 
 import type { RootModels } from './rootModels';
@@ -36,7 +36,6 @@ export function loadCurrentUserInfo(presenter: BasePresenter, models: UserModels
     },
   });
 }
-
 
 /** Start-up's loads of the record for a page opened by its address, by the model they fill. */
 const startupLoads = new WeakMap<object, { load: Promise<boolean>; token: string }>();

@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/ui/ChangeNotifier';
+
 import { CurrentUserModel } from './CurrentUserModel';
 import { HouseSelectionModel } from './HouseSelectionModel';
 

@@ -22,15 +22,27 @@ export function setValueAndNotify<M extends ChangeNotifier, K extends keyof M>(m
   store(model, key, value);
 }
 
-export function setFirstFlagAndNotify<M extends ChangeNotifier>(model: M, key: KeysOf<M, boolean>, flag: boolean): void {
+export function setFirstFlagAndNotify<M extends ChangeNotifier>(
+  model: M,
+  key: KeysOf<M, boolean>,
+  flag: boolean,
+): void {
   store(model, key, flag);
 }
 
-export function setSecondFlagAndNotify<M extends ChangeNotifier>(model: M, key: KeysOf<M, boolean>, flag: boolean): void {
+export function setSecondFlagAndNotify<M extends ChangeNotifier>(
+  model: M,
+  key: KeysOf<M, boolean>,
+  flag: boolean,
+): void {
   store(model, key, flag);
 }
 
-export function setModelFieldTwoAndNotify<M extends ChangeNotifier, K extends keyof M>(model: M, key: K, value: M[K]): void {
+export function setModelFieldTwoAndNotify<M extends ChangeNotifier, K extends keyof M>(
+  model: M,
+  key: K,
+  value: M[K],
+): void {
   store(model, key, value);
 }
 

@@ -5,8 +5,8 @@ import { popPage } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 import { currentToastText, dismissToasts } from '@/ui/toast';
-import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
 
+import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
 import { HomePaths } from '../home/HomePresenter';
 import { READ_MESSAGE_PATH } from '../messages/listPresenters';
 
@@ -43,7 +43,9 @@ async function openHome(userId?: number) {
 describe('home page', () => {
   it('shows the house, the menus, the banners and the three latest cards', async () => {
     await openHome();
-    await waitFor(() => expect(screen.getByTestId('current-house-address')).toHaveTextContent(ADDRESS), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('current-house-address')).toHaveTextContent(ADDRESS), {
+      timeout: 4000,
+    });
     for (const label of ['访客登记', '报修报事', '生活缴费', '投诉建议', '邀请入住', '住户认证']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
@@ -68,7 +70,12 @@ describe('home page', () => {
   });
 
   it.each([
-    ['a work-order message opens its progress', { type: 1, id: 3, informSourceId: 7001 }, '/myhome/workOrderProgressInfo?id=7001', 1],
+    [
+      'a work-order message opens its progress',
+      { type: 1, id: 3, informSourceId: 7001 },
+      '/myhome/workOrderProgressInfo?id=7001',
+      1,
+    ],
     ['a work-order message without its source is only marked read', { type: 1, id: 3 }, undefined, 1],
     ['a visitor message opens the visitor records', { type: 4, id: 7 }, '/myhome/visitorRecord', 1],
     ['an unknown type is only marked read', { type: 5, id: 2 }, undefined, 1],
@@ -76,7 +83,11 @@ describe('home page', () => {
     ['a fractional type is only marked read', { type: 3.5, id: 2 }, undefined, 1],
     ['a fractional source is only marked read', { type: 1, id: 3, informSourceId: 7001.5 }, undefined, 1],
   ])('%s', async (_, message, route, marks) => {
-    await harness().fault({ path: HomePaths.message, kind: 'body', body: reply({ ...message, typeLabel: '通知', title: 'x' }) });
+    await harness().fault({
+      path: HomePaths.message,
+      kind: 'body',
+      body: reply({ ...message, typeLabel: '通知', title: 'x' }),
+    });
     await openHome();
     await waitFor(() => expect(screen.getByText('通知')).toBeTruthy(), { timeout: 4000 });
     const before = topRoute();
@@ -134,7 +145,7 @@ describe('home page', () => {
     await nav(() => popPage());
   });
 
-  it('a house switch from the bar reloads each card once, on the switcher\'s return', async () => {
+  it("a house switch from the bar reloads each card once, on the switcher's return", async () => {
     const models = await openHome();
     await waitFor(() => expect(screen.getByText('系统升级通知')).toBeTruthy(), { timeout: 4000 });
     const paths = Object.values(HomePaths);

@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 import { DecodeError } from '@/app/decode';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
-import { openBannerLink } from '../home/homeActions';
-import { decodeHomeBanners, decodeHomeMessage } from '../home/homeRecords';
-import { homeMessageRoute } from '../home/HomePage';
 import { nextBannerPage } from '../home/BannerCarousel';
-import { decodeUnreadCounts, unreadCountAt } from '../messages/messageRecords';
+import { openBannerLink } from '../home/homeActions';
+import { homeMessageRoute } from '../home/HomePage';
+import { decodeHomeBanners, decodeHomeMessage } from '../home/homeRecords';
 import { listMessageRoute } from '../messages/MessageListPage';
+import { decodeUnreadCounts, unreadCountAt } from '../messages/messageRecords';
 
 describe('unread counts by category', () => {
   it.each([
@@ -61,12 +61,15 @@ describe('banners', () => {
       expect(currentToastText()).toBeNull();
     });
 
-    it.each([['velmora://not-a-web-link'], ['javascript:alert(1)']])('%j is never handed to the launcher', async (link) => {
-      await openBannerLink(link);
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-      expect(currentToastText()).toBe('无法打开这个链接');
-    });
+    it.each([['velmora://not-a-web-link'], ['javascript:alert(1)']])(
+      '%j is never handed to the launcher',
+      async (link) => {
+        await openBannerLink(link);
+        expect(canOpen).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+        expect(currentToastText()).toBe('无法打开这个链接');
+      },
+    );
 
     it('a web link the system cannot open', async () => {
       canOpen.mockResolvedValue(false);

@@ -74,7 +74,9 @@ describe('message centre', () => {
     const pager = screen.getByTestId('message-center-pager');
     const scrollTo = (width: number) =>
       act(() => {
-        pager.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width, height: 0 } } });
+        pager.props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width, height: 0 } },
+        });
       });
     await scrollTo(0);
     await settle();
@@ -149,7 +151,10 @@ describe('message list', () => {
 
 describe('notice and message detail', () => {
   it.each([
-    ['an incomplete reply', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { title: '只有标题' } }) }],
+    [
+      'an incomplete reply',
+      { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { title: '只有标题' } }) },
+    ],
     ['a failed reply', { kind: 'body' as const, body: JSON.stringify({ code: 400, message: '消息不存在' }) }],
   ])('%s shows a short line instead of a blank page', async (_, fault) => {
     await harness().fault({ path: MESSAGE_INFO_PATH, ...fault });
@@ -162,7 +167,8 @@ describe('notice and message detail', () => {
   });
 
   it('the body runs no script and its links are drawn as text links', async () => {
-    const content = '<p>看<a href="javascript:alert(1)">这里</a>和<a href="https://velmora.example">那里</a></p><script>alert(2)</script>';
+    const content =
+      '<p>看<a href="javascript:alert(1)">这里</a>和<a href="https://velmora.example">那里</a></p><script>alert(2)</script>';
     await harness().fault({
       path: NOTICE_INFO_PATH,
       kind: 'body',

@@ -24,7 +24,9 @@ afterAll(() => harness.stop());
 
 beforeEach(async () => {
   // Only the 60 s timer is faked: the requests run on real sockets.
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date'],
+  });
   await harness.reset();
   writeStringPref(PrefKeys.accessToken, await harness.session());
   model = new CurrentUserModel();
@@ -122,7 +124,11 @@ describe('unread polling', () => {
 
   it('stores any whole safe integer the service counts, -1 too (no dot)', async () => {
     model.unreadCount = 5;
-    await harness.fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: -1 }) });
+    await harness.fault({
+      path: UNREAD_COUNT_PATH,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data: -1 }),
+    });
     startUnreadPolling({ currentUser: model });
     await waitForPolls(1);
     expect(model.unreadCount).toBe(-1);

@@ -33,7 +33,11 @@ export function DoorCentreButton({ tabs, slot, slotCount, onPress }: Props) {
             onPress={onPress}
             style={styles.button}
           >
-            <AssetImageView name={active ? 'home/icon_open_active' : 'home/icon_open'} width={PICTURE} height={PICTURE} />
+            <AssetImageView
+              name={active ? 'home/icon_open_active' : 'home/icon_open'}
+              width={PICTURE}
+              height={PICTURE}
+            />
           </Pressable>
         </View>
       </View>

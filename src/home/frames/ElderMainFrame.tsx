@@ -9,8 +9,14 @@ import { MainFrameBottomBar, type FrameSlot } from './MainFrameBottomBar';
 import { TabPager } from './TabPager';
 import { useDoubleBackExit, useMainFrame } from './useMainFrame';
 
-const ElderHomePage = lazyPage(() => import('@/home/home/ElderHomePage'), (m) => m.ElderHomePage);
-const ElderMineTabPage = lazyPage(() => import('@/account/ElderMineTabPage'), (m) => m.ElderMineTabPage);
+const ElderHomePage = lazyPage(
+  () => import('@/home/home/ElderHomePage'),
+  (m) => m.ElderHomePage,
+);
+const ElderMineTabPage = lazyPage(
+  () => import('@/account/ElderMineTabPage'),
+  (m) => m.ElderMineTabPage,
+);
 
 const SLOTS: readonly FrameSlot[] = [
   { label: '首页', icon: 'home/icon_home' },

@@ -33,7 +33,14 @@ export type MainFrameBottomBarProps = {
 };
 
 /** One item per slot: the icon tinted by whether its slot is current, the label under it. */
-export function MainFrameBottomBar({ slots, tabs, onSelect, dotSlot, dot = false, labelSize = 12 }: MainFrameBottomBarProps) {
+export function MainFrameBottomBar({
+  slots,
+  tabs,
+  onSelect,
+  dotSlot,
+  dot = false,
+  labelSize = 12,
+}: MainFrameBottomBarProps) {
   useListenable(tabs);
   const insets = useSafeAreaInsets();
   return (
@@ -53,7 +60,9 @@ export function MainFrameBottomBar({ slots, tabs, onSelect, dotSlot, dot = false
             style={styles.item}
           >
             <View style={styles.iconBox}>
-              {slot.icon ? <AssetImageView name={slot.icon} width={ICON_SIZE} height={ICON_SIZE} tintColor={tint} /> : null}
+              {slot.icon ? (
+                <AssetImageView name={slot.icon} width={ICON_SIZE} height={ICON_SIZE} tintColor={tint} />
+              ) : null}
               {dot && index === dotSlot ? <View testID="unread-dot" style={styles.dot} /> : null}
             </View>
             <AppText style={[styles.label, { fontSize: labelSize, color: tint }]}>{slot.label}</AppText>

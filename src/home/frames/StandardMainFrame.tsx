@@ -26,7 +26,13 @@ const SLOTS: readonly FrameSlot[] = [
 ];
 
 /** The tab pages come from the route table, so a page appears here as soon as its route is defined. */
-const TAB_ROUTES = [Routes.myhome.path, Routes.steward.path, Routes.open.path, Routes.notice.to({ index: 0 }), Routes.my.path];
+const TAB_ROUTES = [
+  Routes.myhome.path,
+  Routes.steward.path,
+  Routes.open.path,
+  Routes.notice.to({ index: 0 }),
+  Routes.my.path,
+];
 
 /** Only the mine tab is kept; the others are built anew on each arrival. */
 const keepMine = (index: number) => index === MINE_SLOT;
@@ -37,7 +43,15 @@ const renderTab = (index: number) => appRouter.resolve(TAB_ROUTES[index]);
 function StandardBar({ tabs, onSelect }: { tabs: ReturnType<typeof useMainFrame>; onSelect: (i: number) => void }) {
   const { currentUser } = useRootModels();
   useListenable(currentUser);
-  return <MainFrameBottomBar slots={SLOTS} tabs={tabs} onSelect={onSelect} dotSlot={MESSAGE_SLOT} dot={currentUser.unreadCount >= 1} />;
+  return (
+    <MainFrameBottomBar
+      slots={SLOTS}
+      tabs={tabs}
+      onSelect={onSelect}
+      dotSlot={MESSAGE_SLOT}
+      dot={currentUser.unreadCount >= 1}
+    />
+  );
 }
 
 /** The standard main frame ("/home"): five tabs, the door button over the middle one. */

@@ -28,6 +28,13 @@ const MENU_ROUTES = [
   Routes.settings,
 ];
 
-export const STANDARD_FRAME_ROUTES = [Routes.myhome, Routes.steward, Routes.open, Routes.notice, Routes.my, ...MENU_ROUTES];
+export const STANDARD_FRAME_ROUTES = [
+  Routes.myhome,
+  Routes.steward,
+  Routes.open,
+  Routes.notice,
+  Routes.my,
+  ...MENU_ROUTES,
+];
 
 export const ELDER_FRAME_ROUTES = [Routes.elderModelOpenPage, ...MENU_ROUTES];

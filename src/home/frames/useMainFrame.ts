@@ -15,7 +15,12 @@ import { setSystemBarsVisible } from '@/platform/systemBars';
 import { registerWeChatSdk } from '@/platform/wechat';
 import { dismissToasts, showToast } from '@/ui/toast';
 
-import { askNotificationPermissionOnce, initFramePush, markFrameUp, refuseTapsOfRejectedSession } from '../push/framePush';
+import {
+  askNotificationPermissionOnce,
+  initFramePush,
+  markFrameUp,
+  refuseTapsOfRejectedSession,
+} from '../push/framePush';
 import { isUnreadPolling, startUnreadPolling, stopUnreadPolling } from '../unreadPolling';
 import { decideDoubleBack } from './doubleBack';
 import { FrameTabIndex } from './FrameTabIndex';
@@ -59,7 +64,10 @@ export function useMainFrame(kind: FrameKind, index: number | undefined, slotCou
         if (alive && kind === 'standard') void presenter.loadFrameUserInfo(models);
       },
     });
-    if (kind === 'standard') registerWeChatSdk({ appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink }).catch(() => {});
+    if (kind === 'standard')
+      registerWeChatSdk({ appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink }).catch(
+        () => {},
+      );
 
     // Removed before the dialog shows: a second rejected reply in the same tick finds no listener.
     const onUnauth = (message: string) => {

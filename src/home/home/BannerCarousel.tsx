@@ -95,7 +95,11 @@ export function BannerCarousel({ banners, onPress }: BannerCarouselProps) {
       {count > 1 ? (
         <View pointerEvents="none" style={styles.dots}>
           {banners.map((b, i) => (
-            <View key={`${i}-${b.id}`} testID={i === shown ? 'banner-dot-active' : undefined} style={[styles.dot, i === shown && styles.dotOn]} />
+            <View
+              key={`${i}-${b.id}`}
+              testID={i === shown ? 'banner-dot-active' : undefined}
+              style={[styles.dot, i === shown && styles.dotOn]}
+            />
           ))}
         </View>
       ) : null}

@@ -97,7 +97,12 @@ export function ElderHomePage() {
           />
         }
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel="标准模式" onPress={confirmStandardMode} style={styles.modeSwitch}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="标准模式"
+            onPress={confirmStandardMode}
+            style={styles.modeSwitch}
+          >
             <AssetImageView name="my/switch_icon" width={20} height={20} />
             <AppText style={styles.modeText}>标准模式</AppText>
           </Pressable>

@@ -21,17 +21,20 @@ import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import { HomeBackdrop } from './HomeBackdrop';
 import { openBannerLink } from './homeActions';
+import { HomeBackdrop } from './HomeBackdrop';
 import { HomeMenuGrid } from './HomeMenuGrid';
+import { HomePresenter } from './HomePresenter';
 import type { HomeMessageSummary, HomeTicketSummary } from './homeRecords';
 import { ticketStateColor } from './homeRecords';
-import { HomePresenter } from './HomePresenter';
 
 export const HOME_NO_HOUSE_TEXT = '未选择当前房屋是否前往选择当前房屋？';
 export const NO_MESSAGES_TEXT = '--- 暂无消息 ---';
 
-const FIRST_MENU = { labels: ['访客登记', '报修报事', '生活缴费', '投诉建议'], icons: ['fkdj', 'bsbx', 'shjf', 'tsjy'] } as const;
+const FIRST_MENU = {
+  labels: ['访客登记', '报修报事', '生活缴费', '投诉建议'],
+  icons: ['fkdj', 'bsbx', 'shjf', 'tsjy'],
+} as const;
 const SECOND_MENU = { labels: ['邀请入住', '住户认证'], icons: ['yqrz', 'zhrz'] } as const;
 
 const firstMenuRoutes = [
@@ -126,7 +129,10 @@ export function HomePage() {
         </CardBox>
         {home.banners.length > 0 ? (
           <View style={styles.block}>
-            <BannerCarousel banners={home.banners} onPress={(i) => void openBannerLink(home.banners[i]?.outLinkUrl ?? '')} />
+            <BannerCarousel
+              banners={home.banners}
+              onPress={(i) => void openBannerLink(home.banners[i]?.outLinkUrl ?? '')}
+            />
           </View>
         ) : null}
         {hasMessage || hasNotice || hasTicket ? (
@@ -179,7 +185,10 @@ export function HomePage() {
                 onMore={() => guard(() => pushRoute(Routes.workOrder.to()))}
                 onOpen={() =>
                   guard(() =>
-                    pushRouteForResult(Routes.workOrderProgressInfo.to({ id: ticket!.id }), () => void presenter.loadHomeTicket()),
+                    pushRouteForResult(
+                      Routes.workOrderProgressInfo.to({ id: ticket!.id }),
+                      () => void presenter.loadHomeTicket(),
+                    ),
                   )
                 }
               />
@@ -193,24 +202,46 @@ export function HomePage() {
   );
 }
 
-function TicketBlock({ ticket, onMore, onOpen }: { ticket: HomeTicketSummary; onMore: () => void; onOpen: () => void }) {
+function TicketBlock({
+  ticket,
+  onMore,
+  onOpen,
+}: {
+  ticket: HomeTicketSummary;
+  onMore: () => void;
+  onOpen: () => void;
+}) {
   return (
     <View style={styles.block}>
       <View style={styles.ticketHeader}>
         <AppText style={styles.ticketHeading}>我的工单</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={8} onPress={onMore} style={styles.more}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          hitSlop={8}
+          onPress={onMore}
+          style={styles.more}
+        >
           <AppText style={styles.moreText}>更多</AppText>
           <ForwardArrow color={colors.body} />
         </Pressable>
       </View>
       <CardBox radius={12}>
-        <Pressable testID="home-ticket-card" accessibilityRole="button" accessibilityLabel="最新工单" onPress={onOpen} style={styles.cardInner}>
+        <Pressable
+          testID="home-ticket-card"
+          accessibilityRole="button"
+          accessibilityLabel="最新工单"
+          onPress={onOpen}
+          style={styles.cardInner}
+        >
           <View style={styles.headerRow}>
             <AssetImageView name="myhome/house" width={16} height={16} />
             <AppText numberOfLines={1} style={styles.roomLabel}>
               {ticket.roomLabel ?? ''}
             </AppText>
-            <AppText style={[styles.stateLabel, { color: ticketStateColor(ticket.state) }]}>{ticket.stateLabel ?? ''}</AppText>
+            <AppText style={[styles.stateLabel, { color: ticketStateColor(ticket.state) }]}>
+              {ticket.stateLabel ?? ''}
+            </AppText>
           </View>
           <AppText numberOfLines={2} style={styles.ticketContent}>
             {ticket.content ?? ''}

@@ -16,7 +16,11 @@ import { MessageCategoryPresenter } from './listPresenters';
 import { unreadCountAt } from './messageRecords';
 import { MESSAGE_CATEGORY_ICONS, MESSAGE_CATEGORY_LABELS } from './messageRoutes';
 
-const CATEGORIES = MESSAGE_CATEGORY_LABELS.map((label, index) => ({ label, icon: MESSAGE_CATEGORY_ICONS[index], index }));
+const CATEGORIES = MESSAGE_CATEGORY_LABELS.map((label, index) => ({
+  label,
+  icon: MESSAGE_CATEGORY_ICONS[index],
+  index,
+}));
 
 type TileProps = { label: string; icon: string; count: number; onPress: () => void };
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
-import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
 import { designSize } from '@/ui/screenScale';
 import { colors } from '@/ui/theme';
 

@@ -1,9 +1,15 @@
 import { Method } from '@/app/http/client';
-import { ValueModel } from '@/app/models/setters';
 import { PagedListController, standardPagedList, StateType } from '@/app/models/PagedListModel';
+import { ValueModel } from '@/app/models/setters';
 import { BasePresenter } from '@/app/pageBase';
 
-import { decodeUnreadCounts, messageItemFromJson, noticeItemFromJson, type MessageItem, type NoticeItem } from './messageRecords';
+import {
+  decodeUnreadCounts,
+  messageItemFromJson,
+  noticeItemFromJson,
+  type MessageItem,
+  type NoticeItem,
+} from './messageRecords';
 
 export const NOTICE_PAGING_PATH = '/terminal/CommunityUser/NoticePaging';
 export const UNREAD_COUNTS_PATH = '/terminal/CommunityUser/InformUnReadCount';

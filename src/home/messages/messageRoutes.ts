@@ -30,7 +30,10 @@ export function messageCardRoute({ type, id, auditType, informSourceId }: Messag
 }
 
 /** The page of a category list's row: category 4 opens the visitor records for visits only. */
-export function categoryMessageRoute(category: number, item: { id: number; informSourceId: number; auditType: number; otherType: number }) {
+export function categoryMessageRoute(
+  category: number,
+  item: { id: number; informSourceId: number; auditType: number; otherType: number },
+) {
   if (category === MessageType.other) return item.otherType === 0 ? Routes.visitorRecord.to() : null;
   return messageTargetRoute(category, item.id, item.auditType, item.informSourceId) ?? null;
 }

@@ -44,7 +44,11 @@ function MessageFrame({
         <View style={styles.column}>
           <View style={styles.headline}>
             {unread ? <UnreadDot testID={`message-dot-${item.id}`} /> : null}
-            <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
+            <AppText
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}
+            >
               {item.title}
             </AppText>
           </View>
@@ -143,7 +147,13 @@ const styles = StyleSheet.create({
   titleRead: { fontWeight: '500', color: colors.hint },
   detail: { marginTop: 4, fontSize: 14, fontWeight: '400', color: colors.hint },
   time: { marginTop: 12, fontSize: 12, fontWeight: '400', color: colors.hint },
-  right: { paddingRight: 16, paddingBottom: 16, justifyContent: 'flex-end', alignItems: 'center', alignSelf: 'stretch' },
+  right: {
+    paddingRight: 16,
+    paddingBottom: 16,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   rightStamp: { justifyContent: 'space-between', paddingRight: 0, width: 91 },
   noticeRow: { flexDirection: 'row', padding: 16, borderRadius: 12, overflow: 'hidden' },
   noticeColumn: { flex: 1, justifyContent: 'space-between' },

@@ -2,7 +2,14 @@ import { buildSettings } from '@/app/config';
 import { Method } from '@/app/http/client';
 import { navigationRef, pushRoute } from '@/app/navigation';
 import type { BasePresenter } from '@/app/pageBase';
-import { currentTokenSession, isTokenSessionCurrent, PrefKeys, readBoolPref, writeBoolPref, type TokenSession } from '@/app/prefs';
+import {
+  currentTokenSession,
+  isTokenSessionCurrent,
+  PrefKeys,
+  readBoolPref,
+  writeBoolPref,
+  type TokenSession,
+} from '@/app/prefs';
 import { setPushHandlers, setUpPushService, watchRegistrationId, type PushMessage } from '@/platform/push';
 import { AppPermission, requestPermissionExplained } from '@/ui/imagePicking';
 

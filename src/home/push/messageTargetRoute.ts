@@ -10,7 +10,12 @@ export const MessageType = { audit: 0, workOrder: 1, bill: 2, system: 3, other: 
  * 3 by the message id. Type 4 has no page of its own: the home card and the message list open
  * the visitor records themselves.
  */
-export function messageTargetRoute(type: number, id: number, auditType: number, informSourceId: number): string | undefined {
+export function messageTargetRoute(
+  type: number,
+  id: number,
+  auditType: number,
+  informSourceId: number,
+): string | undefined {
   switch (type) {
     case MessageType.audit:
       return auditType === 0
@@ -31,7 +36,9 @@ export function messageTargetRoute(type: number, id: number, auditType: number, 
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 function asMap(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /**
@@ -45,6 +52,7 @@ export function pushNotificationRoute(message: unknown): string | undefined {
   const id = asSafeInt(extra.id);
   const auditType = asSafeInt(extra.auditType);
   const informSourceId = asSafeInt(extra.informSourceId);
-  if (type === undefined || id === undefined || auditType === undefined || informSourceId === undefined) return undefined;
+  if (type === undefined || id === undefined || auditType === undefined || informSourceId === undefined)
+    return undefined;
   return messageTargetRoute(type, id, auditType, informSourceId);
 }

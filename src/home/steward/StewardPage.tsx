@@ -23,15 +23,40 @@ import { usePropertyCall } from './stewardCall';
 export const NOT_OPEN_YET_TEXT = '暂未开通，敬请期待';
 
 const ENTRIES = [
-  { label: '个人报修', subtitle: '竭诚为您服务', picture: 'steward/grbx_bg', route: () => Routes.repairs.to({ repairsType: 0 }) },
-  { label: '公共报修', subtitle: '美好社区共建', picture: 'steward/ggbx_bg', route: () => Routes.repairs.to({ repairsType: 1 }) },
+  {
+    label: '个人报修',
+    subtitle: '竭诚为您服务',
+    picture: 'steward/grbx_bg',
+    route: () => Routes.repairs.to({ repairsType: 0 }),
+  },
+  {
+    label: '公共报修',
+    subtitle: '美好社区共建',
+    picture: 'steward/ggbx_bg',
+    route: () => Routes.repairs.to({ repairsType: 1 }),
+  },
   { label: '投诉建议', subtitle: '倾听您的声音', picture: 'steward/tsjy_bg', route: () => Routes.complaint.to() },
 ] as const;
 
 const SERVICES = [
-  { title: '家庭清洁', description: '全屋扫除·精细擦窗·日常保洁', tagline: '专业安心、省时高效', picture: 'steward/jtqj_bg' },
-  { title: '上门维修', description: '管道疏通·门窗维修·家具维修', tagline: '专业安心、省时高效', picture: 'steward/smwx_bg' },
-  { title: '家电清洗', description: '油烟机·洗衣机·冰箱·热水器', tagline: '高温蒸洗、除污灭菌', picture: 'steward/jdqx_bg' },
+  {
+    title: '家庭清洁',
+    description: '全屋扫除·精细擦窗·日常保洁',
+    tagline: '专业安心、省时高效',
+    picture: 'steward/jtqj_bg',
+  },
+  {
+    title: '上门维修',
+    description: '管道疏通·门窗维修·家具维修',
+    tagline: '专业安心、省时高效',
+    picture: 'steward/smwx_bg',
+  },
+  {
+    title: '家电清洗',
+    description: '油烟机·洗衣机·冰箱·热水器',
+    tagline: '高温蒸洗、除污灭菌',
+    picture: 'steward/jdqx_bg',
+  },
 ] as const;
 
 type CardAction = { onPress: () => void; disabled: boolean; onDisabledPress: () => void };
@@ -99,7 +124,9 @@ export function StewardPage() {
   return (
     <View testID="steward-page" style={styles.page}>
       <HomeBackdrop />
-      <ScrollView contentContainerStyle={[styles.list, { paddingTop: insets.top + 8, paddingBottom: 16 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingTop: insets.top + 8, paddingBottom: 16 + insets.bottom }]}
+      >
         <View style={styles.header}>
           <View style={styles.headerLeft}>
             <AssetImageView name="steward/head" width={40} height={40} style={styles.head} />
@@ -132,7 +159,13 @@ export function StewardPage() {
               style={styles.otherBills}
             >
               <AppText style={styles.otherBillsText}>其他缴费账单</AppText>
-              <AssetImageView name="chevron_right" width={18} height={18} tintColor={colors.title} testID="steward-other-bills-chevron" />
+              <AssetImageView
+                name="chevron_right"
+                width={18}
+                height={18}
+                tintColor={colors.title}
+                testID="steward-other-bills-chevron"
+              />
             </Pressable>
           </View>
           <View style={{ height: designSize(30) }} />
@@ -176,13 +209,25 @@ export function StewardPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   head: { borderRadius: 20 },
   headerTexts: { marginLeft: 10 },
   headTitle: { fontSize: 16, fontWeight: '400', color: colors.body },
   headLine: { fontSize: 12, color: colors.body },
-  feeCard: { marginVertical: 6, borderRadius: 8, overflow: 'hidden', padding: 12, boxShadow: '0px 2px 8px 0px rgba(220,231,250,0.5)' },
+  feeCard: {
+    marginVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    padding: 12,
+    boxShadow: '0px 2px 8px 0px rgba(220,231,250,0.5)',
+  },
   feeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   otherBills: { flexDirection: 'row', alignItems: 'center' },
   otherBillsText: { fontSize: 14, color: colors.title, marginRight: 2 },
@@ -191,13 +236,33 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, color: colors.body },
   gap10: { height: 10 },
   entries: { flexDirection: 'row', justifyContent: 'space-around' },
-  entry: { height: 110, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 10 },
+  entry: {
+    height: 110,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 10,
+  },
   entryLabel: { fontSize: 14, color: colors.body },
   entrySub: { marginTop: 12, fontSize: 12, color: colors.body },
   dimmed: { opacity: 0.5 },
-  service: { margin: 5, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 12, paddingBottom: 12, alignItems: 'flex-start' },
+  service: {
+    margin: 5,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    alignItems: 'flex-start',
+  },
   fillPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  pill: { marginVertical: 12, paddingHorizontal: 16, paddingVertical: 4, borderRadius: 32, backgroundColor: colors.white },
+  pill: {
+    marginVertical: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 32,
+    backgroundColor: colors.white,
+  },
   pillText: { fontSize: 12, color: colors.title },
   serviceDescription: { fontSize: 16, color: colors.body },
   serviceTagline: { fontSize: 12, color: colors.body },

@@ -5,8 +5,8 @@ import type { PresenterView } from '@/app/pageBase';
 import { PrefKeys, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
 
-import { CommunitySelectPresenter, COMMUNITY_PAGE_PATH, REGIONS_TREE_PATH } from '../address/CommunitySelectPresenter';
 import { logOf, nav, openPage, setUpApp, tap, tapButton, topRoute, waitForRequest } from '../../../jest/appTestKit';
+import { CommunitySelectPresenter, COMMUNITY_PAGE_PATH, REGIONS_TREE_PATH } from '../address/CommunitySelectPresenter';
 
 const harness = setUpApp();
 

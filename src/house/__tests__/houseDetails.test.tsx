@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { popPage, routeNames } from '@/app/navigation';
 import { DecodeError } from '@/app/decode';
+import { popPage, routeNames } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { withQuery } from '@/app/url';
 
+import { logOf, nav, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 import { AuditStateChip, AuditStateHeader } from '../audit/auditState';
 import { CarApplyRecordItem, MyCarItem } from '../audit/carItems';
-import { carListItemFromJson, carListItemToJson } from '../records';
 import {
   PROPERTY_PHONE_PATH,
   USER_ROOM_AUDIT_INFO_PATH,
   USER_ROOM_INFO_PATH,
   USER_ROOM_PAGE_PATH,
 } from '../houses/housePresenters';
-import { logOf, nav, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
+import { carListItemFromJson, carListItemToJson } from '../records';
 
 const harness = setUpApp();
 const button = (name: string) => screen.getByRole('button', { name });
@@ -49,7 +49,14 @@ describe('audit states', () => {
 });
 
 describe('vehicle rows', () => {
-  const car = { id: 9, communityName: 'Velmora花园', carportStall: '地下车库B1 B1-023', carNum: '沪A12345', state: 1, stateLabel: '审核中' };
+  const car = {
+    id: 9,
+    communityName: 'Velmora花园',
+    carportStall: '地下车库B1 B1-023',
+    carNum: '沪A12345',
+    state: 1,
+    stateLabel: '审核中',
+  };
 
   it('the record row cuts the community to one line and shows the state by its number; my-vehicle row wraps, no chip', () => {
     const onPress = jest.fn();
@@ -91,12 +98,16 @@ describe('my houses and house detail', () => {
   it('the owner reaches member management with the address passed through unchanged', async () => {
     const h = harness();
     await openPage(h, Routes.myHouse.to());
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Velmora花园' })).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Velmora花园' })).toHaveLength(2), {
+      timeout: 4000,
+    });
     await tap(screen.getAllByRole('button', { name: 'Velmora花园' })[0]);
     await waitFor(() => expect(screen.getByTestId('house-detail-地址')).toHaveTextContent('Velmora花园1栋1单元1102'));
     expect(screen.getByTestId('house-detail-证件号码')).toHaveTextContent('110****99003070027');
     await tap(button('成员管理'));
-    expect(routeNames().at(-1)).toBe(withQuery('/my/memberManage', { id: 20002, address: 'Velmora花园1栋1单元1102', identity: 0 }));
+    expect(routeNames().at(-1)).toBe(
+      withQuery('/my/memberManage', { id: 20002, address: 'Velmora花园1栋1单元1102', identity: 0 }),
+    );
     await screen.findByRole('button', { name: '周明' }, { timeout: 4000 });
     expect(screen.getByText('Velmora花园1栋1单元1102')).toBeTruthy();
   });

@@ -5,8 +5,8 @@ import { Routes } from '@/app/routeNames';
 import { withQuery } from '@/app/url';
 import { currentToastText } from '@/ui/toast';
 
-import { ADD_MEMBER_PATH, DELETE_MEMBERS_PATH, MEMBER_PAGE_PATH } from '../members/memberPresenters';
 import { logOf, nav, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
+import { ADD_MEMBER_PATH, DELETE_MEMBERS_PATH, MEMBER_PAGE_PATH } from '../members/memberPresenters';
 
 const harness = setUpApp();
 const ADDRESS = 'Velmora花园1栋1单元1102';

@@ -5,9 +5,9 @@ import { routeNames } from '@/app/navigation';
 import { Routes } from '@/app/routeNames';
 import { currentToastText } from '@/ui/toast';
 
+import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 import { isIdCardNumber } from '../houses/idCard';
 import { APPLY_ROOM_PATH, CARD_NUM_PATH } from '../houses/ResidentAuthPresenter';
-import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
 
 const harness = setUpApp();
 
@@ -34,7 +34,12 @@ describe('isIdCardNumber', () => {
   });
 });
 
-const ROOM = { community: { id: 1, name: 'Velmora花园' }, building: { id: 101, name: '1栋' }, unit: { id: 1001, name: '1单元' }, room: { id: 20001, name: '1101' } };
+const ROOM = {
+  community: { id: 1, name: 'Velmora花园' },
+  building: { id: 101, name: '1栋' },
+  unit: { id: 1001, name: '1单元' },
+  room: { id: 20001, name: '1101' },
+};
 
 /** The page as the room page leaves it: the four house slots chosen. */
 async function openForm(chosen: Partial<typeof ROOM> = ROOM) {

@@ -6,8 +6,8 @@ import { Routes } from '@/app/routeNames';
 import { UNREAD_COUNT_PATH, stopUnreadPolling } from '@/home/unreadPolling';
 import { currentToastText } from '@/ui/toast';
 
-import { SWITCH_ROOM_PATH } from '../houses/SwitchHousePresenter';
 import { logOf, openPage, setUpApp, tap, waitForRequest } from '../../../jest/appTestKit';
+import { SWITCH_ROOM_PATH } from '../houses/SwitchHousePresenter';
 
 const harness = setUpApp();
 afterEach(() => stopUnreadPolling());

@@ -12,7 +12,6 @@ import { colors } from '@/ui/theme';
 
 import { AddressLine, useSelectionText } from '../pageHooks';
 import { SearchTitleBar } from '../searchBars';
-import { AddressOptionRow } from './AddressOptionRow';
 import {
   AddressLevelPresenter,
   AddressLevels,
@@ -21,6 +20,7 @@ import {
   setSlot,
   type AddressLevel,
 } from './addressLevels';
+import { AddressOptionRow } from './AddressOptionRow';
 
 type LevelPageProps = { id: number };
 

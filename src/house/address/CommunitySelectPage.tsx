@@ -15,8 +15,8 @@ import { RefreshListView } from '@/ui/RefreshListView';
 import { colors } from '@/ui/theme';
 
 import { SearchTitleBar } from '../searchBars';
-import { AddressOptionRow } from './AddressOptionRow';
 import { setSlot } from './addressLevels';
+import { AddressOptionRow } from './AddressOptionRow';
 import { CommunitySelectPresenter } from './CommunitySelectPresenter';
 
 /** "选择小区": the first step of the house flow ("type" 0) and of the vehicle flow (any other). */

@@ -60,7 +60,9 @@ export function ApplyDetailPage<D>({
 
   const confirm = (message: string, step: () => Promise<boolean>) =>
     single(() =>
-      closeOnUnmount(showConfirmDialog({ title: '提示', message, confirmText: '确认', cancelText: '取消', onConfirm: step })),
+      closeOnUnmount(
+        showConfirmDialog({ title: '提示', message, confirmText: '确认', cancelText: '取消', onConfirm: step }),
+      ),
     );
 
   const callProperty = async () => {
@@ -71,7 +73,10 @@ export function ApplyDetailPage<D>({
         showAlertDialog({
           title: '提示',
           content: `是否拨打：${phone} ?`,
-          actions: [{ label: '取消' }, { label: '拨打', color: colors.primary, onPress: () => void dialStewardPhone(phone) }],
+          actions: [
+            { label: '取消' },
+            { label: '拨打', color: colors.primary, onPress: () => void dialStewardPhone(phone) },
+          ],
         }),
       ),
     );
@@ -105,7 +110,11 @@ export function ApplyDetailPage<D>({
     <View style={styles.page}>
       <AppTitleBar title="" />
       {/* Laid out before the record arrives, but invisible and deaf to taps until it has. */}
-      <View testID={bodyTestID} style={[styles.fill, { opacity: detail ? 1 : 0 }]} pointerEvents={detail ? 'auto' : 'none'}>
+      <View
+        testID={bodyTestID}
+        style={[styles.fill, { opacity: detail ? 1 : 0 }]}
+        pointerEvents={detail ? 'auto' : 'none'}
+      >
         <PageBody alignItems="stretch">
           <View style={styles.headerBox}>
             <AuditStateHeader state={state} remark={remark} />

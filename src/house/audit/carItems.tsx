@@ -11,7 +11,15 @@ const carRows = (item: CarListItem) =>
 
 /** A row of the vehicle application records: the community cut to one line, and the state chip. */
 export function CarApplyRecordItem({ item, onPress }: CarItemProps) {
-  return <RecordCard communityName={item.communityName} rows={carRows(item)} limitName auditState={item.state} onPress={onPress} />;
+  return (
+    <RecordCard
+      communityName={item.communityName}
+      rows={carRows(item)}
+      limitName
+      auditState={item.state}
+      onPress={onPress}
+    />
+  );
 }
 
 /** A row of the resident's vehicles: the community wraps, no chip. */

@@ -42,7 +42,14 @@ export function RecordCard({ communityName, rows, limitName, auditState, onPress
             </View>
             <View style={styles.gap10} />
             {rows.map(([label, value]) => (
-              <LabelValueRow key={label} label={label} value={value} labelStyle={rowText} valueStyle={rowText} paddingVertical={4} />
+              <LabelValueRow
+                key={label}
+                label={label}
+                value={value}
+                labelStyle={rowText}
+                valueStyle={rowText}
+                paddingVertical={4}
+              />
             ))}
           </View>
           {auditState === undefined ? null : <AuditStateChip state={auditState} />}

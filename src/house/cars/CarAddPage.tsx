@@ -15,8 +15,8 @@ import { PlateBoxes, showPlateKeyboard } from '@/ui/plateKeyboard';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { FormHeading, FormPage } from '../common/FormPage';
 import { carApplicationFrom, CarAddPresenter } from './carPresenters';
+import { FormHeading, FormPage } from '../common/FormPage';
 
 export const NO_STALL_CHOSEN_MESSAGE = '请先选择车位';
 const NAME_MAX_LENGTH = 12;

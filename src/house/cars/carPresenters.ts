@@ -56,7 +56,8 @@ export function carApplicationFrom(selection: HouseSelectionModel, form: CarForm
   const communityId = selection.community?.id;
   const communityCarportId = selection.garage?.id;
   const communityCarportStallId = selection.parkingStall?.id;
-  if (communityId === undefined || communityCarportId === undefined || communityCarportStallId === undefined) return null;
+  if (communityId === undefined || communityCarportId === undefined || communityCarportStallId === undefined)
+    return null;
   return {
     communityId,
     communityCarportId,

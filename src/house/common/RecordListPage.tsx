@@ -11,7 +11,6 @@ import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { colors } from '@/ui/theme';
 
-
 type RecordRow = { id: number };
 type RowProps<T> = { item: T; onPress: () => void };
 /** A route the page opens with a text of its own: the title bar's action or the bottom button. */

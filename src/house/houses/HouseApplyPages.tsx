@@ -4,8 +4,8 @@ import { maskMiddleDigits } from '@/ui/textHelpers';
 import { ApplyDetailPage } from '../audit/ApplyDetailPage';
 import { RecordListPage } from '../common/RecordListPage';
 import type { HouseApplyDetail } from '../records';
-import { HouseApplyDetailPresenter, HouseApplyRecordsPresenter } from './housePresenters';
 import { HouseApplyRecordItem } from './houseItems';
+import { HouseApplyDetailPresenter, HouseApplyRecordsPresenter } from './housePresenters';
 
 /** "房屋申请记录": every house application; the list reloads whenever a detail opened from it closes. */
 export function HouseApplyRecordsPage() {

@@ -8,10 +8,10 @@ import { AppTitleBar } from '@/ui/AppTitleBar';
 import { useListenable } from '@/ui/ChangeNotifier';
 import { maskMiddleDigits } from '@/ui/textHelpers';
 
+import { MyHouseItem } from './houseItems';
+import { HouseDetailPresenter, MyHousesPresenter } from './housePresenters';
 import { RecordDetailPage } from '../common/RecordDetailPage';
 import { RecordListPage } from '../common/RecordListPage';
-import { HouseDetailPresenter, MyHousesPresenter } from './housePresenters';
-import { MyHouseItem } from './houseItems';
 
 /** "我的房屋": the houses whose application has passed. */
 export function MyHousesPage() {
@@ -46,7 +46,9 @@ export function HouseDetailPage({ id }: { id: number }) {
       onRightPress={() => {
         if (!detail) return;
         guard(() =>
-          pushRoute(Routes.memberManage.to({ id: detail.roomId, address: detail.roomAddress, identity: detail.identity })),
+          pushRoute(
+            Routes.memberManage.to({ id: detail.roomId, address: detail.roomAddress, identity: detail.identity }),
+          ),
         );
       }}
     />

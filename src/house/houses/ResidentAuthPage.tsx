@@ -15,9 +15,9 @@ import { CardBox } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { FieldError, FormHeading, FormPage } from '../common/FormPage';
 import { isIdCardNumber } from './idCard';
 import { ID_CARD_TYPE, IDENTITY_LABELS, ResidentAuthPresenter } from './ResidentAuthPresenter';
+import { FieldError, FormHeading, FormPage } from '../common/FormPage';
 
 export const ID_CARD_MESSAGE = '请输入正确的身份证号码！';
 export const NO_HOUSE_CHOSEN_MESSAGE = '请先选择房屋';

@@ -17,6 +17,12 @@ export function MyHouseItem({ item, onPress }: HouseItemProps) {
 /** A row of "房屋申请记录": the community cut to one line, and the audit state's chip. */
 export function HouseApplyRecordItem({ item, onPress }: HouseItemProps) {
   return (
-    <RecordCard communityName={item.communityName} rows={houseRows(item)} limitName auditState={item.auditState} onPress={onPress} />
+    <RecordCard
+      communityName={item.communityName}
+      rows={houseRows(item)}
+      limitName
+      auditState={item.auditState}
+      onPress={onPress}
+    />
   );
 }

@@ -11,8 +11,8 @@ import { showOptionSheet } from '@/ui/OptionSheetPicker';
 import { CardBox } from '@/ui/pageFrame';
 import { isMainlandMobile } from '@/ui/textHelpers';
 
-import { FieldError, FormHeading, FormPage } from '../common/FormPage';
 import { MemberAddPresenter } from './memberPresenters';
+import { FieldError, FormHeading, FormPage } from '../common/FormPage';
 
 export const PHONE_MESSAGE = '请输入正确的手机号码';
 
@@ -37,7 +37,12 @@ export function MemberAddPage({ id, address }: MemberAddPageProps) {
       const label = address !== '' ? address : id === user.currentRoomId ? user.currentRoomAddress : '';
       setIdLabelAndNotify(presenter.form, 'room', id, label);
     } else {
-      setIdLabelAndNotify(presenter.form, 'room', user.currentRoomId, address !== '' ? address : user.currentRoomAddress);
+      setIdLabelAndNotify(
+        presenter.form,
+        'room',
+        user.currentRoomId,
+        address !== '' ? address : user.currentRoomAddress,
+      );
     }
     return true;
   });
@@ -77,7 +82,14 @@ export function MemberAddPage({ id, address }: MemberAddPageProps) {
     >
       <CardBox radius={12}>
         <FormHeading>填写身份信息</FormHeading>
-        <LabelledInput testID="member-add-name" title="姓名" hint="请输入真实姓名" required value={name} onChangeText={setName} />
+        <LabelledInput
+          testID="member-add-name"
+          title="姓名"
+          hint="请输入真实姓名"
+          required
+          value={name}
+          onChangeText={setName}
+        />
         <LabelledInput
           testID="member-add-phone"
           title="手机号"

@@ -57,7 +57,11 @@ function MemberItem({ member, manageMode, selected, onPress }: MemberItemProps) 
         </View>
         {manageMode && (
           <View testID="member-mark" style={[styles.mark, selected && styles.markOn]}>
-            {selected ? <AssetImageView name="xz" width={10} height={10} tintColor={colors.white} /> : <View style={styles.markEmpty} />}
+            {selected ? (
+              <AssetImageView name="xz" width={10} height={10} tintColor={colors.white} />
+            ) : (
+              <View style={styles.markEmpty} />
+            )}
           </View>
         )}
       </CardBox>
@@ -138,12 +142,7 @@ export function MemberManagePage({ id, address, identity }: MemberManagePageProp
               onPress={deleteSelected}
             />
           ) : (
-            <DebouncedButton
-              preset="bottomBar"
-              label="添加成员"
-              debounceMs={500}
-              onPress={addMember}
-            />
+            <DebouncedButton preset="bottomBar" label="添加成员" debounceMs={500} onPress={addMember} />
           ))}
       </View>
     </View>

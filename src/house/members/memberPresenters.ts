@@ -53,7 +53,11 @@ export class MemberManagePresenter extends BasePresenter {
   /** Removes the members, once at a time; the list then starts again from page 1. */
   deleteMembers(ids: readonly number[]): Promise<boolean> {
     return this.exclusive('delete', async () => {
-      const ok = await this.sendApiRequest({ method: Method.post, path: DELETE_MEMBERS_PATH, body: { userRoomIds: ids } });
+      const ok = await this.sendApiRequest({
+        method: Method.post,
+        path: DELETE_MEMBERS_PATH,
+        body: { userRoomIds: ids },
+      });
       if (ok && !this.cancelSignal.aborted) {
         this.selection.clearSelection();
         this.list.refresh();
@@ -80,6 +84,8 @@ export class MemberAddPresenter extends BasePresenter {
 
   /** Sends the member once: presses while it is pending get its answer. */
   addMember(request: MemberRequest): Promise<boolean> {
-    return this.exclusive('add', () => this.sendApiRequest({ method: Method.post, path: ADD_MEMBER_PATH, body: request }));
+    return this.exclusive('add', () =>
+      this.sendApiRequest({ method: Method.post, path: ADD_MEMBER_PATH, body: request }),
+    );
   }
 }

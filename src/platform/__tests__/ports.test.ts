@@ -116,7 +116,9 @@ describe('picking a picture', () => {
   });
 
   it('a platform without a picker says so; other failures come through as they are', async () => {
-    jest.mocked(ImagePicker.launchCameraAsync).mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'ERR_UNAVAILABLE' }));
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'ERR_UNAVAILABLE' }));
     await expect(pickOneImage('camera')).rejects.toBeInstanceOf(PickerUnavailableError);
     jest.mocked(ImagePicker.launchCameraAsync).mockRejectedValueOnce(new Error('denied'));
     await expect(pickOneImage('camera')).rejects.toThrow('denied');
@@ -187,7 +189,10 @@ describe('WeChat', () => {
 
   it('registers with the app id and universal link it is given', async () => {
     expect(await loadPort('wx0123456789abcdef').registerWeChatSdk()).toBe(true);
-    expect(sdk.registerApp.mock.calls[0].slice(0, 2)).toEqual(['wx0123456789abcdef', 'https://static.velmora.example/']);
+    expect(sdk.registerApp.mock.calls[0].slice(0, 2)).toEqual([
+      'wx0123456789abcdef',
+      'https://static.velmora.example/',
+    ]);
   });
 
   it.each([[''], ['wx123'], ['ab0123456789abcdef']])('registers nothing with the app id %j', async (appId) => {
@@ -213,7 +218,10 @@ describe('WeChat', () => {
   it.each([
     ['WeChat is not installed', () => sdk.isWXAppInstalled.mockImplementationOnce((cb: Callback) => cb(null, false))],
     ['the SDK refuses the share', () => sdk.shareWebpage.mockImplementationOnce((_d, cb: Callback) => cb(null, false))],
-    ['the SDK reports an error', () => sdk.shareWebpage.mockImplementationOnce((_d, cb: Callback) => cb('invalid argument.', false))],
+    [
+      'the SDK reports an error',
+      () => sdk.shareWebpage.mockImplementationOnce((_d, cb: Callback) => cb('invalid argument.', false)),
+    ],
   ])('%s: the share answers false', async (_, arrange) => {
     arrange();
     expect(await loadPort('wx0123456789abcdef').shareWebPageToWeChat(request)).toBe(false);

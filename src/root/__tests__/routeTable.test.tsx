@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '@/root/AppRoot';
 import { navigationRef, pushRoute } from '@/app/navigation';
 import { initPrefsStore } from '@/app/prefs';
 import { appRouter } from '@/app/router';
+import { AppRoot } from '@/root/AppRoot';
 import { configureRoutes } from '@/root/routes';
 
 beforeAll(async () => {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
-import { App, STARTUP_FAILED_TEXT } from '@/root/App';
-import { initPrefsStore, PrefKeys, resetPrefsForTests, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { navigationRef, routeNames } from '@/app/navigation';
+import { initPrefsStore, PrefKeys, resetPrefsForTests, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { appRouter } from '@/app/router';
+import * as orientation from '@/platform/orientation';
+import { App, STARTUP_FAILED_TEXT } from '@/root/App';
 import { configureRoutes } from '@/root/routes';
 import { chooseFirstRoute, needsStartupUserRecord, planStart } from '@/root/startup';
-import * as orientation from '@/platform/orientation';
 
 const resolve = jest.spyOn(appRouter, 'resolve');
 

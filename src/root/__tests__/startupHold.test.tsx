@@ -13,18 +13,38 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 
 describe('a page opened by its address waits for the resident’s record', () => {
   it.each<[string, string, string, () => void]>([
-    ['the user name field', Routes.editUserName.to(), 'user-name-page', () => {
-      expect(screen.getByTestId('user-name-input').props.value).toBe('林晓岚');
-    }],
-    ['the registered phone', Routes.settings.to(), 'settings-page', () => {
-      expect(screen.getByTestId('settings-value-注册手机号')).toHaveTextContent('13800138000');
-    }],
-    ['the house of a new member', Routes.inviteCheckIn.to(), 'member-add-house', () => {
-      expect(screen.getByTestId('member-add-house')).toHaveTextContent(/1102/);
-    }],
-    ['the care-mode door page', Routes.elderModelOpenPage.to(), 'elder_door_access_page', () => {
-      expect(screen.queryByText(/未完成房屋认证/)).toBeNull();
-    }],
+    [
+      'the user name field',
+      Routes.editUserName.to(),
+      'user-name-page',
+      () => {
+        expect(screen.getByTestId('user-name-input').props.value).toBe('林晓岚');
+      },
+    ],
+    [
+      'the registered phone',
+      Routes.settings.to(),
+      'settings-page',
+      () => {
+        expect(screen.getByTestId('settings-value-注册手机号')).toHaveTextContent('13800138000');
+      },
+    ],
+    [
+      'the house of a new member',
+      Routes.inviteCheckIn.to(),
+      'member-add-house',
+      () => {
+        expect(screen.getByTestId('member-add-house')).toHaveTextContent(/1102/);
+      },
+    ],
+    [
+      'the care-mode door page',
+      Routes.elderModelOpenPage.to(),
+      'elder_door_access_page',
+      () => {
+        expect(screen.queryByText(/未完成房屋认证/)).toBeNull();
+      },
+    ],
   ])('%s', async (_name, route, pageId, expectLoaded) => {
     await harness().fault({ path: USER_INFO, hold: true });
     await openPage(harness(), route, { openedByAddress: true });

@@ -1,9 +1,15 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
 const loadLevels = () => import('@/house/address/AddressLevelPages');
-const SwitchHousePage = lazyPage(() => import('@/house/houses/SwitchHousePage'), (m) => m.SwitchHousePage);
-const CommunitySelectPage = lazyPage(() => import('@/house/address/CommunitySelectPage'), (m) => m.CommunitySelectPage);
+const SwitchHousePage = lazyPage(
+  () => import('@/house/houses/SwitchHousePage'),
+  (m) => m.SwitchHousePage,
+);
+const CommunitySelectPage = lazyPage(
+  () => import('@/house/address/CommunitySelectPage'),
+  (m) => m.CommunitySelectPage,
+);
 const BuildingSelectPage = lazyPage(loadLevels, (m) => m.BuildingSelectPage);
 const UnitSelectPage = lazyPage(loadLevels, (m) => m.UnitSelectPage);
 const RoomSelectPage = lazyPage(loadLevels, (m) => m.RoomSelectPage);

@@ -1,7 +1,10 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-const AgreementTextPage = lazyPage(() => import('@/account/AgreementTextPage'), (m) => m.AgreementTextPage);
+const AgreementTextPage = lazyPage(
+  () => import('@/account/AgreementTextPage'),
+  (m) => m.AgreementTextPage,
+);
 
 /** "/agreement": one agreement text by its setting key. */
 export const agreementRoutes: RouteModule = {

@@ -1,7 +1,8 @@
-import { appRouter, lazyPage, type AppRouter } from '@/app/router';
+import { createElement } from 'react';
+
 import { Routes } from '@/app/routeNames';
 import { RouteNotFoundPage } from '@/app/RouteNotFoundPage';
-import { createElement } from 'react';
+import { appRouter, lazyPage, type AppRouter } from '@/app/router';
 
 import { addressRoutes } from './address';
 import { agreementRoutes } from './agreement';
@@ -13,7 +14,10 @@ import { noticeRoutes } from './notice';
 import { openRoutes } from './open';
 import { stewardRoutes } from './steward';
 
-const StandardMainFrame = lazyPage(() => import('@/home/frames/StandardMainFrame'), (m) => m.StandardMainFrame);
+const StandardMainFrame = lazyPage(
+  () => import('@/home/frames/StandardMainFrame'),
+  (m) => m.StandardMainFrame,
+);
 
 /** The area modules, in the order they define their routes. */
 export const routeModules = [

@@ -1,9 +1,18 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-const LoginFramePage = lazyPage(() => import('@/account/LoginFramePage'), (m) => m.LoginFramePage);
-const PasswordResetPage = lazyPage(() => import('@/account/PasswordPages'), (m) => m.PasswordResetPage);
-const PasswordSetPage = lazyPage(() => import('@/account/PasswordPages'), (m) => m.PasswordSetPage);
+const LoginFramePage = lazyPage(
+  () => import('@/account/LoginFramePage'),
+  (m) => m.LoginFramePage,
+);
+const PasswordResetPage = lazyPage(
+  () => import('@/account/PasswordPages'),
+  (m) => m.PasswordResetPage,
+);
+const PasswordSetPage = lazyPage(
+  () => import('@/account/PasswordPages'),
+  (m) => m.PasswordSetPage,
+);
 
 /** The "/login" routes. */
 export const loginRoutes: RouteModule = {

@@ -1,28 +1,55 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-const AboutPage = lazyPage(() => import('@/account/AboutPage'), (m) => m.AboutPage);
-const MineTabPage = lazyPage(() => import('@/account/MineTabPage'), (m) => m.MineTabPage);
-const ProfilePage = lazyPage(() => import('@/account/ProfilePage'), (m) => m.ProfilePage);
-const UserNameEditPage = lazyPage(() => import('@/account/UserNameEditPage'), (m) => m.UserNameEditPage);
-const SettingsPage = lazyPage(() => import('@/account/SettingsPage'), (m) => m.SettingsPage);
-const ShareAppPage = lazyPage(() => import('@/account/ShareAppPage'), (m) => m.ShareAppPage);
+const AboutPage = lazyPage(
+  () => import('@/account/AboutPage'),
+  (m) => m.AboutPage,
+);
+const MineTabPage = lazyPage(
+  () => import('@/account/MineTabPage'),
+  (m) => m.MineTabPage,
+);
+const ProfilePage = lazyPage(
+  () => import('@/account/ProfilePage'),
+  (m) => m.ProfilePage,
+);
+const UserNameEditPage = lazyPage(
+  () => import('@/account/UserNameEditPage'),
+  (m) => m.UserNameEditPage,
+);
+const SettingsPage = lazyPage(
+  () => import('@/account/SettingsPage'),
+  (m) => m.SettingsPage,
+);
+const ShareAppPage = lazyPage(
+  () => import('@/account/ShareAppPage'),
+  (m) => m.ShareAppPage,
+);
 const loadMyHouses = () => import('@/house/houses/MyHousesPages');
 const loadHouseApply = () => import('@/house/houses/HouseApplyPages');
 const MyHousesPage = lazyPage(loadMyHouses, (m) => m.MyHousesPage);
 const HouseDetailPage = lazyPage(loadMyHouses, (m) => m.HouseDetailPage);
 const HouseApplyRecordsPage = lazyPage(loadHouseApply, (m) => m.HouseApplyRecordsPage);
 const HouseApplyDetailPage = lazyPage(loadHouseApply, (m) => m.HouseApplyDetailPage);
-const MemberManagePage = lazyPage(() => import('@/house/members/MemberManagePage'), (m) => m.MemberManagePage);
+const MemberManagePage = lazyPage(
+  () => import('@/house/members/MemberManagePage'),
+  (m) => m.MemberManagePage,
+);
 const loadCarApply = () => import('@/house/cars/CarApplyPages');
 const loadMyCars = () => import('@/house/cars/MyCarsPages');
-const CarAddPage = lazyPage(() => import('@/house/cars/CarAddPage'), (m) => m.CarAddPage);
+const CarAddPage = lazyPage(
+  () => import('@/house/cars/CarAddPage'),
+  (m) => m.CarAddPage,
+);
 const CarApplyRecordsPage = lazyPage(loadCarApply, (m) => m.CarApplyRecordsPage);
 const CarApplyDetailPage = lazyPage(loadCarApply, (m) => m.CarApplyDetailPage);
 const MyCarsPage = lazyPage(loadMyCars, (m) => m.MyCarsPage);
 const CarDetailPage = lazyPage(loadMyCars, (m) => m.CarDetailPage);
 const loadFeedbackRecords = () => import('@/service/feedback/FeedbackRecordPages');
-const FeedbackSubmitPage = lazyPage(() => import('@/service/feedback/FeedbackSubmitPage'), (m) => m.FeedbackSubmitPage);
+const FeedbackSubmitPage = lazyPage(
+  () => import('@/service/feedback/FeedbackSubmitPage'),
+  (m) => m.FeedbackSubmitPage,
+);
 const FeedbackRecordPage = lazyPage(loadFeedbackRecords, (m) => m.FeedbackRecordPage);
 const FeedbackDetailPage = lazyPage(loadFeedbackRecords, (m) => m.FeedbackDetailPage);
 const loadInvoices = () => import('@/service/invoices/InvoicePages');
@@ -40,9 +67,7 @@ export const myRoutes: RouteModule = {
     router.define(Routes.share, () => <ShareAppPage />);
     router.define(Routes.myHouse, () => <MyHousesPage />);
     router.define(Routes.myHouseInfo, (p) => <HouseDetailPage id={p.id} />);
-    router.define(Routes.memberManage, (p) => (
-      <MemberManagePage id={p.id} address={p.address} identity={p.identity} />
-    ));
+    router.define(Routes.memberManage, (p) => <MemberManagePage id={p.id} address={p.address} identity={p.identity} />);
     router.define(Routes.houseApplyRecord, () => <HouseApplyRecordsPage />);
     router.define(Routes.houseApplyInfo, (p) => <HouseApplyDetailPage id={p.id} />);
     router.define(Routes.addCarport, () => <CarAddPage />);

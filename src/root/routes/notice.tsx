@@ -1,9 +1,18 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-const MessageCenterPage = lazyPage(() => import('@/home/messages/MessageCenterPage'), (m) => m.MessageCenterPage);
-const NoticeDetailPage = lazyPage(() => import('@/home/messages/NoticeDetailPage'), (m) => m.NoticeDetailPage);
-const MessageListPage = lazyPage(() => import('@/home/messages/MessageListPage'), (m) => m.MessageListPage);
+const MessageCenterPage = lazyPage(
+  () => import('@/home/messages/MessageCenterPage'),
+  (m) => m.MessageCenterPage,
+);
+const NoticeDetailPage = lazyPage(
+  () => import('@/home/messages/NoticeDetailPage'),
+  (m) => m.NoticeDetailPage,
+);
+const MessageListPage = lazyPage(
+  () => import('@/home/messages/MessageListPage'),
+  (m) => m.MessageListPage,
+);
 
 /** The "/notice" routes; a page is registered here once it is built. */
 export const noticeRoutes: RouteModule = {

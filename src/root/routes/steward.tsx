@@ -1,7 +1,10 @@
-import { lazyPage, type RouteModule } from '@/app/router';
 import { Routes } from '@/app/routeNames';
+import { lazyPage, type RouteModule } from '@/app/router';
 
-const StewardPage = lazyPage(() => import('@/home/steward/StewardPage'), (m) => m.StewardPage);
+const StewardPage = lazyPage(
+  () => import('@/home/steward/StewardPage'),
+  (m) => m.StewardPage,
+);
 
 /** "/steward"; a page is registered here once it is built. */
 export const stewardRoutes: RouteModule = {

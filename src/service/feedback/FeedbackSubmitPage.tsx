@@ -33,7 +33,8 @@ export function FeedbackSubmitPage() {
   const submit = () =>
     exclusiveTap(async () => {
       // The text as typed, spaces included.
-      if ((await presenter.submitFeedback(content)) && mounted.current) pushRoute(Routes.feedbackRecord.to(), { replace: true });
+      if ((await presenter.submitFeedback(content)) && mounted.current)
+        pushRoute(Routes.feedbackRecord.to(), { replace: true });
     });
 
   return (
@@ -94,7 +95,14 @@ export function FeedbackSubmitPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.title, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 12 },
+  heading: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: colors.title,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
   section: { paddingHorizontal: 16 },
   bottom: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
-import { standardPagedList } from '@/app/models/PagedListModel';
-import { DetailModel } from '@/app/models/DetailModel';
 import { asMap } from '@/app/decode';
+import { DetailModel } from '@/app/models/DetailModel';
+import { standardPagedList } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { StateType } from '@/ui/stateType';
 

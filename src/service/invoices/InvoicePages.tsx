@@ -94,8 +94,22 @@ export function InvoiceViewerPage(_: { id: number }) {
         <StateView kind={StateType.invoice} />
       </View>
       <View style={styles.buttons}>
-        <DebouncedButton label="下载图片" fontSize={18} width={140} height={48} radius={8} onPress={() => showToast(NOT_OPEN_YET_TEXT)} />
-        <DebouncedButton label="下载PDF" fontSize={18} width={140} height={48} radius={8} onPress={() => showToast(NOT_OPEN_YET_TEXT)} />
+        <DebouncedButton
+          label="下载图片"
+          fontSize={18}
+          width={140}
+          height={48}
+          radius={8}
+          onPress={() => showToast(NOT_OPEN_YET_TEXT)}
+        />
+        <DebouncedButton
+          label="下载PDF"
+          fontSize={18}
+          width={140}
+          height={48}
+          radius={8}
+          onPress={() => showToast(NOT_OPEN_YET_TEXT)}
+        />
       </View>
     </View>
   );

@@ -22,7 +22,11 @@ export const PAY_CHANNELS: readonly PayChannel[] = [
   { id: 1, label: '微信', imgUrl: 'wxzf' },
 ];
 
-export const payChannelToJson = (channel: PayChannel) => ({ id: channel.id, label: channel.label, imgUrl: channel.imgUrl });
+export const payChannelToJson = (channel: PayChannel) => ({
+  id: channel.id,
+  label: channel.label,
+  imgUrl: channel.imgUrl,
+});
 
 /** The cashier opened without a bill chosen on the fee list (by its address, or after a reload). */
 export const CASHIER_TITLE_NO_BILL = '支付账单';

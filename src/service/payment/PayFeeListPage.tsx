@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pushRoute } from '@/app/navigation';
 import { usePageBase, useAfterFirstFrame } from '@/app/pageBase';
 import { PagedListView } from '@/app/PagedListView';
+import { usePushGuard } from '@/app/pageGuards';
 import { Routes } from '@/app/routeNames';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
@@ -15,7 +16,6 @@ import { colors } from '@/ui/theme';
 import { chooseFeeItem } from './chosenFee';
 import { PayFeeListPresenter } from './PayFeeListPresenter';
 import type { PayFeeItem } from './records';
-import { usePushGuard } from '@/app/pageGuards';
 
 const AMOUNT_COLOR = '#FFAD0A';
 

@@ -1,8 +1,8 @@
 import { Method } from '@/app/http/client';
+import { DictOptionListModel, initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { PagedListController, PageLimit } from '@/app/models/PagedListModel';
 import { BasePresenter } from '@/app/pageBase';
 import { DictIdentifier, lookupDictOptions } from '@/app/records/dictionaries';
-import { DictOptionListModel, initDictOptionListModel } from '@/app/models/DictOptionListModel';
 import { StateType } from '@/ui/stateType';
 
 import { ALL_PAY_TYPES, PayRecordFilterModel, type TimeChoice } from './payRecordFilter';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { popToRoute, pushRoute } from '@/app/navigation';
-import { Routes } from '@/app/routeNames';
 import { usePushGuard } from '@/app/pageGuards';
+import { Routes } from '@/app/routeNames';
+import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
 import { DebouncedButton } from '@/ui/DebouncedButton';
-import { AppText } from '@/ui/AppText';
 import { colors } from '@/ui/theme';
 
 /** Back to the fee list already open; with none below (a bill message opened this page), one in this page's place. */

@@ -107,7 +107,12 @@ export type TimeFilterRequest = {
 };
 
 /** "选择时间": range chips and a month field; only "确定" or "重置" reach the list. */
-export function showTimeFilterSheet({ from, onApply, onReset, now = () => new Date() }: TimeFilterRequest): OverlayHandle {
+export function showTimeFilterSheet({
+  from,
+  onApply,
+  onReset,
+  now = () => new Date(),
+}: TimeFilterRequest): OverlayHandle {
   const draft = new TimeFilterDraft(from, now);
   return showBottomSheet(
     (handle) => <TimeFilterSheet draft={draft} now={now} onApply={onApply} onReset={onReset} close={handle.close} />,

@@ -60,13 +60,23 @@ export class TimeFilterDraft extends ChangeNotifier {
   }
 
   selectTimeRange(index: number, label: string): void {
-    this.choice = { payDates: rangePayDates(index, this.now()) ?? null, monthLabel: '', rangeLabel: label, rangeIndex: index };
+    this.choice = {
+      payDates: rangePayDates(index, this.now()) ?? null,
+      monthLabel: '',
+      rangeLabel: label,
+      rangeIndex: index,
+    };
     this.notifyListeners();
   }
 
   pickPayMonth(year: number, month: number): void {
     const key = payMonthKey({ year, month });
-    this.choice = { payDates: [key, key], monthLabel: payMonthLabel({ year, month }), rangeLabel: '', rangeIndex: null };
+    this.choice = {
+      payDates: [key, key],
+      monthLabel: payMonthLabel({ year, month }),
+      rangeLabel: '',
+      rangeIndex: null,
+    };
     this.notifyListeners();
   }
 }

@@ -1,17 +1,17 @@
-import { NetworkImage as Image } from '@/ui/networkImage';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '@/ui/ChangeNotifier';
 import { usePageBase } from '@/app/pageBase';
 import { useSingleOverlay } from '@/app/pageGuards';
 import { AppText } from '@/ui/AppText';
 import { AppTitleBar } from '@/ui/AppTitleBar';
+import { useListenable } from '@/ui/ChangeNotifier';
 import { DebouncedButton } from '@/ui/DebouncedButton';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { LabelValueRow } from '@/ui/formRows';
 import { urlOrAssetImage } from '@/ui/images';
+import { NetworkImage as Image } from '@/ui/networkImage';
 import { CardBox, PageBody } from '@/ui/pageFrame';
 import { colors } from '@/ui/theme';
 
@@ -67,12 +67,7 @@ function TicketCard({ ticket }: { ticket: TicketInfo }) {
         />
       ))}
       {ticket.imageUrls !== '' ? (
-        <Image
-          testID="ticket-image"
-          source={{ uri: ticket.imageUrls }}
-          contentFit="cover"
-          style={styles.picture}
-        />
+        <Image testID="ticket-image" source={{ uri: ticket.imageUrls }} contentFit="cover" style={styles.picture} />
       ) : null}
     </CardBox>
   );

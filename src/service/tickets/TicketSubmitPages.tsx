@@ -84,7 +84,11 @@ function TicketFormFrame(props: TicketFormFrameProps) {
         <CardBox style={styles.card}>
           <AppText style={styles.heading}>{props.typeHeading}</AppText>
           <View style={styles.chips}>
-            <OptionChips labels={props.chips} selectedIndex={props.typeIndex} onSelect={(index) => props.onChip(index)} />
+            <OptionChips
+              labels={props.chips}
+              selectedIndex={props.typeIndex}
+              onSelect={(index) => props.onChip(index)}
+            />
           </View>
         </CardBox>
         <CardBox style={styles.card}>
@@ -104,7 +108,12 @@ function TicketFormFrame(props: TicketFormFrameProps) {
           />
           <AppText style={styles.caption}>图片</AppText>
           <View style={styles.picture}>
-            <ImagePickGrid testID="ticket-picture" size={80} onUpload={props.onUpload} onRemove={props.onRemovePicture} />
+            <ImagePickGrid
+              testID="ticket-picture"
+              size={80}
+              onUpload={props.onUpload}
+              onRemove={props.onRemovePicture}
+            />
           </View>
         </CardBox>
       </PageBody>
@@ -216,7 +225,14 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12, paddingBottom: 16 },
   heading: { fontSize: 16, fontWeight: '500', color: colors.title, padding: 16 },
   chips: { paddingHorizontal: 16 },
-  caption: { fontSize: 14, fontWeight: '500', color: colors.title, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
+  caption: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.title,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
   picture: { paddingHorizontal: 16 },
   bottom: { paddingHorizontal: 26, paddingVertical: 8 },
 });

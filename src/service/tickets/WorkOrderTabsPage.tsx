@@ -28,7 +28,9 @@ const OTHER_STATE_COLOR = '#ABB7CC';
 
 /** Suggestions and complaints in orange, repairs in blue. */
 export function workOrderTypeTagColors(type: number): { background: string; text: string } {
-  return isComplaintFamily(type) ? { background: '#FEF2EC', text: '#FE7531' } : { background: '#ECF3FF', text: '#478BFF' };
+  return isComplaintFamily(type)
+    ? { background: '#FEF2EC', text: '#FE7531' }
+    : { background: '#ECF3FF', text: '#478BFF' };
 }
 
 export function TicketListTile({ item, onPress }: { item: TicketListItem; onPress: () => void }) {
@@ -40,7 +42,9 @@ export function TicketListTile({ item, onPress }: { item: TicketListItem; onPres
         <AppText numberOfLines={2} style={styles.address}>
           {item.roomAddress}
         </AppText>
-        <AppText style={[styles.state, { color: stateColors[item.state] ?? OTHER_STATE_COLOR }]}>{item.stateLabel}</AppText>
+        <AppText style={[styles.state, { color: stateColors[item.state] ?? OTHER_STATE_COLOR }]}>
+          {item.stateLabel}
+        </AppText>
       </View>
       <AppText numberOfLines={2} style={styles.content}>
         {item.content}
@@ -58,7 +62,12 @@ export function TicketListTile({ item, onPress }: { item: TicketListItem; onPres
           textColor={typeColors.text}
         />
         {isRepairFamily(item.type) ? (
-          <StatusChip testID="ticket-thing-chip" text={item.repairedThingsLabel} backgroundColor="#FEF2EC" textColor="#FE7531" />
+          <StatusChip
+            testID="ticket-thing-chip"
+            text={item.repairedThingsLabel}
+            backgroundColor="#FEF2EC"
+            textColor="#FE7531"
+          />
         ) : null}
       </View>
       <AppText style={styles.time}>{item.createTime}</AppText>

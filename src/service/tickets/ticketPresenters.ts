@@ -12,7 +12,11 @@ import {
 
 const LOADING_TEXT = '正在加载中...';
 
-const ticketInfoRequest = (id: number) => ({ path: TicketPaths.info, query: { ticketsId: id }, decode: decodeTicketInfo });
+const ticketInfoRequest = (id: number) => ({
+  path: TicketPaths.info,
+  query: { ticketsId: id },
+  decode: decodeTicketInfo,
+});
 
 /** The just-filed ticket, loaded once under the loading dialog. */
 export class TicketSummaryPresenter extends BasePresenter {
@@ -46,7 +50,11 @@ export class TicketProgressPresenter extends BasePresenter {
   /** Withdraws the ticket once at a time; on success both parts are loaded again. */
   cancelTicket(id: number): Promise<boolean> {
     return this.exclusive('cancel', async () => {
-      const done = await this.sendApiRequest({ method: Method.post, path: TicketPaths.cancel, body: { ticketsId: id } });
+      const done = await this.sendApiRequest({
+        method: Method.post,
+        path: TicketPaths.cancel,
+        body: { ticketsId: id },
+      });
       if (done && !this.cancelSignal.aborted) this.loadAll(id);
       return done;
     });

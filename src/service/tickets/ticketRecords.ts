@@ -1,4 +1,14 @@
-import { asMap, decodeNewRecordId, DecodeError, listOf, readText, requireInt, requireText, type Decoder, type JsonMap } from '@/app/decode';
+import {
+  asMap,
+  decodeNewRecordId,
+  DecodeError,
+  listOf,
+  readText,
+  requireInt,
+  requireText,
+  type Decoder,
+  type JsonMap,
+} from '@/app/decode';
 import { pagedResultDecoder } from '@/app/models/PagedListModel';
 
 /** The service's ticket types: two families of two. */

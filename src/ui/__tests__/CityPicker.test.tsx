@@ -63,7 +63,7 @@ describe('CityPicker', () => {
     expect(model.activeLevel).toBe(1);
   });
 
-  it('opened again, it reloads the chosen province\'s cities with the city ticked', () => {
+  it("opened again, it reloads the chosen province's cities with the city ticked", () => {
     const model = withProvinces();
     const first = open(model);
     tapRow('浙江省');

@@ -92,9 +92,7 @@ describe('DebouncedButton', () => {
   });
 
   it('takes a preset look, later presets and its own props winning over earlier ones', () => {
-    render(
-      <DebouncedButton label="提交" preset={['dialogPill', 'outlined']} textColor="#123456" onPress={() => {}} />,
-    );
+    render(<DebouncedButton label="提交" preset={['dialogPill', 'outlined']} textColor="#123456" onPress={() => {}} />);
     const button = flatStyle(screen.getByRole('button', { name: '提交' }));
     expect(button).toMatchObject({ width: 100, height: 36, backgroundColor: colors.white, borderColor: colors.body });
     expect(flatStyle(screen.getByText('提交')).color).toBe('#123456');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HTML_PIECES_PER_STEP, HtmlView, parseHtml, safeWebUrl } from '../HtmlView';
 import { MAX_TREE_DEPTH, type HtmlNode } from '../htmlParse';
+import { HTML_PIECES_PER_STEP, HtmlView, parseHtml, safeWebUrl } from '../HtmlView';
 import { currentToastText, dismissToasts } from '../toast';
 
 let openURL: jest.SpyInstance;
@@ -37,7 +37,9 @@ describe('HtmlView runs nothing from the server', () => {
   });
 
   it('keeps no event-handler attribute on anything it builds', () => {
-    const nodes = parseHtml('<p onclick="x()" style="color:red"><a href="https://a.example" onmouseover="y()">链接</a><img src="https://a.example/p.png" onerror="z()"></p>');
+    const nodes = parseHtml(
+      '<p onclick="x()" style="color:red"><a href="https://a.example" onmouseover="y()">链接</a><img src="https://a.example/p.png" onerror="z()"></p>',
+    );
     const attrs: string[] = [];
     const walk = (list: ReturnType<typeof parseHtml>) =>
       list.forEach((n) => {
@@ -139,7 +141,8 @@ describe('HtmlView text', () => {
     };
     const nodes = parseHtml('<b>文'.repeat(20_000));
     expect(depth(nodes)).toBeLessThanOrEqual(MAX_TREE_DEPTH + 1);
-    const text = (list: HtmlNode[]): string => list.map((n) => (n.kind === 'text' ? n.text : text(n.children))).join('');
+    const text = (list: HtmlNode[]): string =>
+      list.map((n) => (n.kind === 'text' ? n.text : text(n.children))).join('');
     expect(text(nodes)).toBe('文'.repeat(20_000));
   });
 

@@ -21,7 +21,9 @@ const cardTypes = [
 
 function open(source: Source) {
   const calls: string[] = [];
-  const onSelect = jest.fn((value: number, label: string) => calls.push(`select ${value} ${label}, chosen ${source.chosen?.value}`));
+  const onSelect = jest.fn((value: number, label: string) =>
+    calls.push(`select ${value} ${label}, chosen ${source.chosen?.value}`),
+  );
   const close = jest.fn(() => calls.push('close'));
   render(<OptionSheetPicker title="证件类型" source={source} onSelect={onSelect} close={close} />);
   return { calls, onSelect, close };

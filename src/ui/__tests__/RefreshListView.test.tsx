@@ -86,7 +86,7 @@ describe('RefreshListView', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
-  it('shows the empty kind\'s picture and text only while it has no rows', () => {
+  it("shows the empty kind's picture and text only while it has no rows", () => {
     renderList({ hasMore: false });
     expect(screen.getByText('暂无绑定房屋')).toBeTruthy();
     screen.rerender(
@@ -146,7 +146,7 @@ describe('RefreshListView', () => {
   });
 });
 
-describe('the browser build\'s reload bar', () => {
+describe("the browser build's reload bar", () => {
   it('reloads on a press and shows that it is working', () => {
     const onReload = jest.fn();
     render(<WebReloadBar refreshing={false} loading={false} onReload={onReload} />);
@@ -157,7 +157,7 @@ describe('the browser build\'s reload bar', () => {
   });
 
   it.each([
-    ['while the list\'s first load is out', { refreshing: false, loading: true }],
+    ["while the list's first load is out", { refreshing: false, loading: true }],
     ['while it refreshes', { refreshing: true, loading: false }],
   ])('takes no press %s', (_, state) => {
     const onReload = jest.fn();

@@ -19,7 +19,9 @@ function showPager() {
   // The wrapper's layout: the pager is 390 wide.
   fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 600 } } });
   const scrolled = (x: number) =>
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: W, height: 600 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: W, height: 600 } },
+    });
   return { controller, pager, scrolled };
 }
 
@@ -58,7 +60,9 @@ describe('TabPageView', () => {
     // Widened to 600: two 390 pages scroll at most 180, so the browser clamps there before the
     // new layout is reported, and again until the pager is placed at the new width.
     const clamped = (width: number) =>
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 780 - 600, y: 0 }, layoutMeasurement: { width, height: 600 } } });
+      fireEvent.scroll(pager, {
+        nativeEvent: { contentOffset: { x: 780 - 600, y: 0 }, layoutMeasurement: { width, height: 600 } },
+      });
     clamped(600);
     expect(controller.index).toBe(1);
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 600 } } });
@@ -68,7 +72,9 @@ describe('TabPageView', () => {
     expect(controller.index).toBe(1);
     expect(screen.getByText('page 1')).toBeTruthy();
     // Placed, the pager follows swipes at the new width.
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 600, height: 600 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 600, height: 600 } },
+    });
     expect(controller.index).toBe(0);
   });
 

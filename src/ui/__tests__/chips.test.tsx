@@ -14,7 +14,13 @@ describe('StatusChip', () => {
     ['unknown 7, given colours ignored', 7, '#111111', '#222222', '#ECF3FF', '#478BFF'],
   ])('%s', (_name, status, backgroundColor, textColor, background, text) => {
     render(
-      <StatusChip testID="chip" text="待审核" status={status} backgroundColor={backgroundColor} textColor={textColor} />,
+      <StatusChip
+        testID="chip"
+        text="待审核"
+        status={status}
+        backgroundColor={backgroundColor}
+        textColor={textColor}
+      />,
     );
     expect(flatStyle(screen.getByTestId('chip')).backgroundColor).toBe(background);
     expect(flatStyle(screen.getByText('待审核')).color).toBe(text);

@@ -125,7 +125,12 @@ describe('showBottomSheet', () => {
     // The slide held open: its end is reported when the test says.
     let slid: (() => void) | undefined;
     const timing = jest.spyOn(Animated, 'timing').mockImplementation(
-      () => ({ start: (done?: () => void) => void (slid = done), stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+      () =>
+        ({
+          start: (done?: () => void) => void (slid = done),
+          stop() {},
+          reset() {},
+        }) as unknown as Animated.CompositeAnimation,
     );
     render(<OverlayHost />);
     act(() => {

@@ -108,7 +108,9 @@ describe('asking for a permission with its reason', () => {
     render(<OverlayHost />);
     let result: boolean | undefined;
     await act(async () => {
-      void requestPermissionExplained(AppPermission.camera, 'camera', { offerSettings: true }).then((r) => (result = r));
+      void requestPermissionExplained(AppPermission.camera, 'camera', { offerSettings: true }).then(
+        (r) => (result = r),
+      );
     });
     expect(screen.getByText('权限已被拒绝，是否前往应用设置打开权限？')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
@@ -127,7 +129,10 @@ describe('ImagePickGrid', () => {
     await act(async () => fireEvent.press(screen.getByText(source)));
   }
 
-  function renderGrid(upload = jest.fn(async () => 'http://127.0.0.1:8787/static/uploads/a.jpg'), onRemove = jest.fn()) {
+  function renderGrid(
+    upload = jest.fn(async () => 'http://127.0.0.1:8787/static/uploads/a.jpg'),
+    onRemove = jest.fn(),
+  ) {
     status.mockResolvedValue('granted');
     pick.mockResolvedValue(picked);
     render(

@@ -1,5 +1,5 @@
-import { pageAtOffset, pagesInView, TabPageController, type PageMove } from '../tabPaging';
 import { TAB_PAGE_ANIMATION_MS, tabPageEasing } from '../TabbedPage';
+import { pageAtOffset, pagesInView, TabPageController, type PageMove } from '../tabPaging';
 
 const W = 390;
 const keepAll = () => true;

@@ -14,7 +14,14 @@ describe('TabbedPage', () => {
     configureUi({ isElderMode: () => elder, goBack });
     const onTabPress = jest.fn();
     render(
-      <TabbedPage title="我的工单" showBack={showBack} pager={pager} selectedIndex={0} labels={labels} onTabPress={onTabPress} />,
+      <TabbedPage
+        title="我的工单"
+        showBack={showBack}
+        pager={pager}
+        selectedIndex={0}
+        labels={labels}
+        onTabPress={onTabPress}
+      />,
     );
     return onTabPress;
   }
@@ -52,7 +59,9 @@ describe('TabbedPage', () => {
 
   it('the indicator spans the selected label, and stands under it again when the header is laid out anew', async () => {
     configureUi({ isElderMode: () => false, goBack });
-    const { rerender } = render(<TabbedPage title="我的工单" showBack pager={pager} selectedIndex={0} labels={labels} />);
+    const { rerender } = render(
+      <TabbedPage title="我的工单" showBack pager={pager} selectedIndex={0} labels={labels} />,
+    );
     const line = () => {
       const { left, width } = flatStyle(screen.getByTestId('tab-indicator'));
       return [left, width];

@@ -8,7 +8,12 @@ import { Routes } from '@/app/routeNames';
 import { openApp, setUpApp, signIn, topRoute } from '../../../../jest/appTestKit';
 
 const harness = setUpApp();
-const denied = { granted: false, canAskAgain: true, status: 'denied', expires: 'never' } as ImagePicker.PermissionResponse;
+const denied = {
+  granted: false,
+  canAskAgain: true,
+  status: 'denied',
+  expires: 'never',
+} as ImagePicker.PermissionResponse;
 
 async function openScanner() {
   await signIn(harness());
@@ -19,7 +24,8 @@ async function openScanner() {
   return results;
 }
 
-const detect = (result: object) => act(async () => screen.UNSAFE_getByType(CameraView).props.onBarcodeScanned?.(result));
+const detect = (result: object) =>
+  act(async () => screen.UNSAFE_getByType(CameraView).props.onBarcodeScanned?.(result));
 
 describe('the code scanner', () => {
   it('closes on the first code with its raw text, once', async () => {
@@ -36,7 +42,9 @@ describe('the code scanner', () => {
     jest.mocked(ImagePicker.getCameraPermissionsAsync).mockResolvedValue(denied);
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(denied);
     await openScanner();
-    await waitFor(() => expect(screen.getByText('没有相机权限，请前往应用设置开启相机权限')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText('没有相机权限，请前往应用设置开启相机权限')).toBeTruthy(), {
+      timeout: 4000,
+    });
     expect(screen.getByRole('button', { name: '去开启' })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
     jest.mocked(ImagePicker.getCameraPermissionsAsync).mockReset();

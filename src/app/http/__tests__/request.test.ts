@@ -62,15 +62,30 @@ describe('reply outcomes', () => {
       200,
       [['hideLoading'], ['toast', '成功'], ['success', { a: 1 }, '成功']],
     ],
-    ['code 200 with an empty message', body({ code: 200, message: '', data: [] }), 200, [['hideLoading'], ['success', [], '']]],
+    [
+      'code 200 with an empty message',
+      body({ code: 200, message: '', data: [] }),
+      200,
+      [['hideLoading'], ['success', [], '']],
+    ],
     [
       'code 200 without a "data" key still succeeds',
       body({ code: 200, message: '已保存' }),
       200,
       [['hideLoading'], ['toast', '已保存'], ['success', undefined, '已保存']],
     ],
-    ['code 1007 shows no toast', body({ code: 1007, message: '静默' }), 200, [['hideLoading'], ['error', 1007, '静默']]],
-    ['another code shows its message, even empty', body({ code: 500, message: '' }), 200, [['hideLoading'], ['toast', ''], ['error', 500, '']]],
+    [
+      'code 1007 shows no toast',
+      body({ code: 1007, message: '静默' }),
+      200,
+      [['hideLoading'], ['error', 1007, '静默']],
+    ],
+    [
+      'another code shows its message, even empty',
+      body({ code: 500, message: '' }),
+      200,
+      [['hideLoading'], ['toast', ''], ['error', 500, '']],
+    ],
     [
       'an HTTP 500 is judged by its body',
       body({ code: 200, message: '', data: 1 }),
@@ -99,13 +114,21 @@ describe('reply outcomes', () => {
     await harness.fault({ path: PATH, kind: 'body', body: text });
     const { result, calls } = await send();
     expect(result).toBe(false);
-    expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', UNREADABLE_MESSAGE], ['error', 2002, UNREADABLE_MESSAGE]]);
+    expect(calls.slice(1)).toEqual([
+      ['hideLoading'],
+      ['toast', UNREADABLE_MESSAGE],
+      ['error', 2002, UNREADABLE_MESSAGE],
+    ]);
     expect(unauth).not.toHaveBeenCalled();
     removeUnauthListener(unauth);
   });
 
   it('a refusal shows its message whatever its "data" holds; only a success is decoded', async () => {
-    await harness.fault({ path: PATH, kind: 'body', body: body({ code: 500, message: '服务繁忙', data: 'java.lang.NullPointerException' }) });
+    await harness.fault({
+      path: PATH,
+      kind: 'body',
+      body: body({ code: 500, message: '服务繁忙', data: 'java.lang.NullPointerException' }),
+    });
     const { result, calls } = await send({ decode: (v) => readText(asMap(v), 'realName') });
     expect(result).toBe(false);
     expect(calls.slice(1)).toEqual([['hideLoading'], ['toast', '服务繁忙'], ['error', 500, '服务繁忙']]);
@@ -118,21 +141,24 @@ describe('reply outcomes', () => {
     expect(calls.at(-1)).toEqual(['error', 2002, UNREADABLE_MESSAGE]);
   });
 
-  it.each([401, 406, 407, 408, 409])('code %i raises "Unauth" with the message before the error callback', async (code) => {
-    const order: string[] = [];
-    const unauth = (message: string) => order.push(`unauth:${message}`);
-    addUnauthListener(unauth);
-    await harness.fault({ path: PATH, kind: 'body', body: body({ code, message: '登录失效' }) });
-    const { presenter } = makePresenter();
-    const result = await presenter.sendApiRequest({
-      method: Method.get,
-      path: PATH,
-      onError: (c) => order.push(`error:${c}`),
-    });
-    expect(result).toBe(false);
-    expect(order).toEqual(['unauth:登录失效', `error:${code}`]);
-    removeUnauthListener(unauth);
-  });
+  it.each([401, 406, 407, 408, 409])(
+    'code %i raises "Unauth" with the message before the error callback',
+    async (code) => {
+      const order: string[] = [];
+      const unauth = (message: string) => order.push(`unauth:${message}`);
+      addUnauthListener(unauth);
+      await harness.fault({ path: PATH, kind: 'body', body: body({ code, message: '登录失效' }) });
+      const { presenter } = makePresenter();
+      const result = await presenter.sendApiRequest({
+        method: Method.get,
+        path: PATH,
+        onError: (c) => order.push(`error:${c}`),
+      });
+      expect(result).toBe(false);
+      expect(order).toEqual(['unauth:登录失效', `error:${code}`]);
+      removeUnauthListener(unauth);
+    },
+  );
 
   it('the real service answers 401 without a token', async () => {
     writeStringPref(PrefKeys.accessToken, '');
@@ -185,7 +211,12 @@ describe('transport failures', () => {
 
   it('a reply that trickles in, each byte within the stall limit, still ends at the deadline', async () => {
     configureHttp({ baseUrl: harness.apiUrl, connectTimeoutMs: 400, receiveTimeoutMs: 400, requestDeadlineMs: 1000 });
-    await harness.fault({ path: PATH, kind: 'body', body: body({ code: 200, message: '', data: 'x'.repeat(40) }), dripMs: 100 });
+    await harness.fault({
+      path: PATH,
+      kind: 'body',
+      body: body({ code: 200, message: '', data: 'x'.repeat(40) }),
+      dripMs: 100,
+    });
     const started = Date.now();
     const { result, calls } = await send();
     expect(result).toBe(false);
@@ -268,7 +299,9 @@ describe('the request itself', () => {
     ['JSON text', JSON.stringify({ keys: ['Version'] })],
   ])('a body given as %s goes as JSON and the service reads it', async (_, sent) => {
     const { presenter, calls } = makePresenter();
-    expect(await presenter.sendApiRequest({ method: Method.post, path: '/terminal/App/SettingInfos', body: sent })).toBe(true);
+    expect(
+      await presenter.sendApiRequest({ method: Method.post, path: '/terminal/App/SettingInfos', body: sent }),
+    ).toBe(true);
     expect(calls.some((c) => c[0] === 'toast')).toBe(false);
     const [entry] = await harness.log();
     expect(entry.body).toEqual({ keys: ['Version'] });

@@ -35,8 +35,19 @@ describe('a detail record', () => {
     ['a record shows', [{ code: 200, data: record(1) }], { kind: 'shown', detail: record(1) }],
     ['a refusal fails the first load', [{ code: 500 }], { kind: 'failed' }],
     ['a code 200 without data fails the first load', [{ code: 200 }], { kind: 'failed' }],
-    ['a failed reload keeps the record shown', [{ code: 200, data: record(1) }, { code: 500 }], { kind: 'shown', detail: record(1) }],
-    ['a reload replaces the record', [{ code: 200, data: record(1) }, { code: 200, data: record(2) }], { kind: 'shown', detail: record(2) }],
+    [
+      'a failed reload keeps the record shown',
+      [{ code: 200, data: record(1) }, { code: 500 }],
+      { kind: 'shown', detail: record(1) },
+    ],
+    [
+      'a reload replaces the record',
+      [
+        { code: 200, data: record(1) },
+        { code: 200, data: record(2) },
+      ],
+      { kind: 'shown', detail: record(2) },
+    ],
   ])('%s', async (_, replies, state) => {
     const { presenter, answer } = fakePresenter();
     const model = new DetailModel<{ id: number }>(presenter);

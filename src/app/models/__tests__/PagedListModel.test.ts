@@ -1,4 +1,5 @@
 import { readInt, readText, type JsonMap } from '@/app/decode';
+import { DecodeError } from '@/app/decode';
 import { Method } from '@/app/http/client';
 import { UNREADABLE_MESSAGE } from '@/app/http/envelope';
 import {
@@ -14,9 +15,8 @@ import {
   StateType,
 } from '@/app/models/PagedListModel';
 import { BasePresenter, type PresenterView } from '@/app/pageBase';
-import { failedState } from '@/ui/stateType';
 import { initPrefsStore, PrefKeys, writeStringPref } from '@/app/prefs';
-import { DecodeError } from '@/app/decode';
+import { failedState } from '@/ui/stateType';
 
 import { endpoint, ok, read } from '../../../../devserver/endpoints';
 import { startHarness, type Harness } from '../../../../jest/devserverHarness';
@@ -49,15 +49,30 @@ describe('the result-handling rule', () => {
     ['a full first page', 1, [], rows(20), { items: 20, hasMore: true, viewState: StateType.loading, notified: 1 }],
     ['a short first page', 1, [], rows(7), { items: 7, hasMore: false, viewState: StateType.loading, notified: 1 }],
     ['an empty first page', 1, [], [], { items: 0, hasMore: false, viewState: StateType.house, notified: 1 }],
-    ['page 1 replaces rows of later pages', 1, rows(40), rows(3, 100), { items: 3, hasMore: false, viewState: StateType.loading, notified: 1 }],
+    [
+      'page 1 replaces rows of later pages',
+      1,
+      rows(40),
+      rows(3, 100),
+      { items: 3, hasMore: false, viewState: StateType.loading, notified: 1 },
+    ],
     ['an empty later page', 3, rows(40), [], { items: 40, hasMore: false, viewState: StateType.loading, notified: 1 }],
-    ['a later page appends', 2, rows(20), rows(20, 21), { items: 40, hasMore: true, viewState: StateType.loading, notified: 1 }],
+    [
+      'a later page appends',
+      2,
+      rows(20),
+      rows(20, 21),
+      { items: 40, hasMore: true, viewState: StateType.loading, notified: 1 },
+    ],
   ])('%s', (_, page, before, reply, expected) => {
     const { model, notified } = modelAt(page, before);
     applyPageRows(model, reply, 20, StateType.house);
-    expect({ items: model.items.length, hasMore: model.hasMore, viewState: model.viewState, notified: notified() }).toEqual(
-      expected,
-    );
+    expect({
+      items: model.items.length,
+      hasMore: model.hasMore,
+      viewState: model.viewState,
+      notified: notified(),
+    }).toEqual(expected);
   });
 
   it('rows after an empty first page show although the view state keeps the empty kind', () => {
@@ -67,7 +82,7 @@ describe('the result-handling rule', () => {
     expect([model.items.length, model.viewState]).toEqual([2, StateType.house]);
   });
 
-  it('has-more follows the reply\'s rows, not the regrouped ones', () => {
+  it("has-more follows the reply's rows, not the regrouped ones", () => {
     const { model } = modelAt(2, rows(10));
     applyPageRows(model, rows(10, 11), 10, StateType.pay, (_, r) => r.slice(1));
     expect([model.items.length, model.hasMore]).toEqual([19, true]);
@@ -202,7 +217,7 @@ describe('PagedListController', () => {
     expect(await pagesAsked()).toEqual([1, 2]);
   });
 
-  it('an empty first page shows the list\'s empty kind', async () => {
+  it("an empty first page shows the list's empty kind", async () => {
     total = 0;
     const { list, model } = setUp();
     await list.refresh();
@@ -289,7 +304,10 @@ describe('PagedListController', () => {
     it.each([
       ['a refused page', refuse],
       ['a lost connection', drop],
-      ['an unreadable page', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { list: [] } }) }],
+      [
+        'an unreadable page',
+        { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { list: [] } }) },
+      ],
       ['code 200 without data', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '' }) }],
     ])('%s of a load-more gives its page back, so the next one asks it again', async (_, fault) => {
       const { list, model } = setUp();
@@ -306,23 +324,37 @@ describe('PagedListController', () => {
     it.each([
       ['a refused first page', refuse, ['服务繁忙']],
       ['a lost first page', drop, ['网络异常，请稍后重试']],
-      ['a row of the wrong kind', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '', data: { count: 1, list: [{ id: 'x' }] } }) }, [UNREADABLE_MESSAGE]],
+      [
+        'a row of the wrong kind',
+        {
+          kind: 'body' as const,
+          body: JSON.stringify({ code: 200, message: '', data: { count: 1, list: [{ id: 'x' }] } }),
+        },
+        [UNREADABLE_MESSAGE],
+      ],
       ['a page without data', { kind: 'body' as const, body: JSON.stringify({ code: 200, message: '' }) }, []],
-    ])('%s ends the loading state with the failure view, not the empty one; a refresh then loads', async (_, fault, toasts) => {
-      const { list, model, toasts: shown } = setUp();
-      await harness.fault({ path: ROWS_PATH, ...fault });
-      await list.refresh();
-      expect([model.items, model.viewState, model.page]).toEqual([[], failedState(StateType.house), 1]);
-      expect(shown).toEqual(toasts);
-      await list.loadMore();
-      await list.refresh();
-      expect(model.items).toHaveLength(20);
-      expect(await pagesAsked()).toEqual([1, 1]);
-    });
+    ])(
+      '%s ends the loading state with the failure view, not the empty one; a refresh then loads',
+      async (_, fault, toasts) => {
+        const { list, model, toasts: shown } = setUp();
+        await harness.fault({ path: ROWS_PATH, ...fault });
+        await list.refresh();
+        expect([model.items, model.viewState, model.page]).toEqual([[], failedState(StateType.house), 1]);
+        expect(shown).toEqual(toasts);
+        await list.loadMore();
+        await list.refresh();
+        expect(model.items).toHaveLength(20);
+        expect(await pagesAsked()).toEqual([1, 1]);
+      },
+    );
 
     it('a failed reload of a list shown empty turns it into the failure view', async () => {
       const { list, model } = setUp();
-      await harness.fault({ path: ROWS_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { count: 0, list: [] } }) });
+      await harness.fault({
+        path: ROWS_PATH,
+        kind: 'body',
+        body: JSON.stringify({ code: 200, message: '', data: { count: 0, list: [] } }),
+      });
       await list.refresh();
       expect(model.viewState).toBe(StateType.house);
       await harness.fault({ path: ROWS_PATH, ...drop });

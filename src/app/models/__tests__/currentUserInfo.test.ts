@@ -37,7 +37,11 @@ describe('CurrentUserModel before any load', () => {
   it('holds the empty record and no unread messages', () => {
     const { currentUser, houseSelection } = createRootModels();
     expect(currentUser.userInfo).toEqual(emptyUserInfo());
-    expect([currentUser.userInfo.realName, currentUser.userInfo.avatarUrl, currentUser.unreadCount]).toEqual(['', '', 0]);
+    expect([currentUser.userInfo.realName, currentUser.userInfo.avatarUrl, currentUser.unreadCount]).toEqual([
+      '',
+      '',
+      0,
+    ]);
     expect([houseSelection.currentAddress, houseSelection.roomCount]).toEqual(['', 0]);
   });
 
@@ -83,7 +87,12 @@ describe('loadCurrentUserInfo', () => {
   const reply = (value: unknown) => ({ kind: 'body' as const, body: JSON.stringify(value) });
   it.each([
     ['a refused load', reply({ code: 500, message: '服务繁忙' }), false, ['服务繁忙']],
-    ['a record of the wrong kind', reply({ code: 200, message: '', data: { roomCount: '2' } }), false, [UNREADABLE_MESSAGE]],
+    [
+      'a record of the wrong kind',
+      reply({ code: 200, message: '', data: { roomCount: '2' } }),
+      false,
+      [UNREADABLE_MESSAGE],
+    ],
     ['code 200 without data', reply({ code: 200, message: '' }), true, []],
     ['a lost connection', { kind: 'drop' as const }, false, ['网络异常，请稍后重试']],
   ])('%s keeps the last good record', async (_, fault, result, toasts) => {

@@ -97,7 +97,7 @@ describe('dictionary option holder', () => {
     expect(afterStore).toBe(notifiesWhenStored);
   });
 
-  it('is the option sheet\'s source: a tapped row becomes the chosen option and notifies', () => {
+  it("is the option sheet's source: a tapped row becomes the chosen option and notifies", () => {
     const holder: OptionSource = initDictOptionListModel();
     (holder as DictOptionListModel).setDictOptionsIfEmpty(colours);
     let seen = 0;

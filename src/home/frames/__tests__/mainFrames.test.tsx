@@ -3,18 +3,30 @@ import JPush from 'jpush-react-native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef, pushRoute, routeNames } from '@/app/navigation';
-import { appRouter, preloadPage } from '@/app/router';
 import { PrefKeys, readStringPref, writeBoolPref, writeStringPref } from '@/app/prefs';
 import { Routes } from '@/app/routeNames';
+import { appRouter, preloadPage } from '@/app/router';
 import { isUnreadPolling, restartUnreadPolling, stopUnreadPolling, UNREAD_COUNT_PATH } from '@/home/unreadPolling';
 import { handleOverlayBack } from '@/ui/overlay';
 import { currentToastText, dismissToasts } from '@/ui/toast';
 
-import { logOf, openApp, setUpApp, signIn, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
+import {
+  logOf,
+  openApp,
+  setUpApp,
+  signIn,
+  tap,
+  tapButton,
+  topRoute,
+  waitForRequest,
+} from '../../../../jest/appTestKit';
 import { markFrameUp, REG_ID_PATH, resetFramePushForTests, routePushNotification } from '../../push/framePush';
 
 const harness = setUpApp();
-const sdk = JPush as unknown as { __emit(event: string, payload: unknown): void; __setRegistrationId(id: string): void };
+const sdk = JPush as unknown as {
+  __emit(event: string, payload: unknown): void;
+  __setRegistrationId(id: string): void;
+};
 
 const HOUSE = 'Velmora花园1栋1单元1102';
 const OTHER = 'Velmora花园2栋1单元1101';
@@ -51,7 +63,9 @@ describe('the standard main frame', () => {
     const models = await startFrame();
     expect(screen.getByTestId('frame-tab-0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeTruthy());
-    const unread = harness().server.state.messages.filter((m) => m.userId === models.currentUser.userInfo.userId && !m.isRead);
+    const unread = harness().server.state.messages.filter(
+      (m) => m.userId === models.currentUser.userInfo.userId && !m.isRead,
+    );
     expect(unread.length).toBeGreaterThan(0);
     expect(models.currentUser.unreadCount).toBe(unread.length);
 
@@ -90,9 +104,13 @@ describe('the standard main frame', () => {
   it('opens the page of a tapped notification, and nothing for a bad one', async () => {
     await startFrame();
     const extras = (extra: object) => ({ extras: extra, notificationEventType: 'notificationOpened' });
-    await act(async () => sdk.__emit('NotificationEvent', extras({ type: '2', id: '1&type=0', auditType: '0', informSourceId: '0' })));
+    await act(async () =>
+      sdk.__emit('NotificationEvent', extras({ type: '2', id: '1&type=0', auditType: '0', informSourceId: '0' })),
+    );
     expect(topRoute()).toBe('/');
-    await act(async () => sdk.__emit('NotificationEvent', extras({ type: '3', id: '7', auditType: '0', informSourceId: '0' })));
+    await act(async () =>
+      sdk.__emit('NotificationEvent', extras({ type: '3', id: '7', auditType: '0', informSourceId: '0' })),
+    );
     expect(topRoute()).toBe('/notice/afficheInfo?id=7&type=1');
     // The detail page that opened loads its message.
     await waitForRequest(harness(), '/terminal/CommunityUser/InfomInfo');
@@ -101,7 +119,10 @@ describe('the standard main frame', () => {
 
   it('one tap reported twice within a moment opens its page once', async () => {
     await startFrame();
-    const tapped = { extras: { type: '3', id: '7', auditType: '0', informSourceId: '0' }, notificationEventType: 'notificationOpened' };
+    const tapped = {
+      extras: { type: '3', id: '7', auditType: '0', informSourceId: '0' },
+      notificationEventType: 'notificationOpened',
+    };
     await act(async () => sdk.__emit('NotificationEvent', tapped));
     await settle(150);
     await act(async () => sdk.__emit('NotificationEvent', tapped));
@@ -112,7 +133,9 @@ describe('the standard main frame', () => {
   it('reloads the resident when a notification arrives', async () => {
     await startFrame();
     const before = (await logOf(harness(), '/terminal/CommunityUser/Info')).length;
-    await act(async () => sdk.__emit('NotificationEvent', { extras: {}, notificationEventType: 'notificationArrived' }));
+    await act(async () =>
+      sdk.__emit('NotificationEvent', { extras: {}, notificationEventType: 'notificationArrived' }),
+    );
     await waitForRequest(harness(), '/terminal/CommunityUser/Info', before + 1);
   });
 
@@ -231,7 +254,7 @@ describe('a notification tapped outside a frame', () => {
     expect(topRoute()).toBe('/');
   });
 
-  it('opens nothing while the re-login dialog is up; the next session\'s taps open', async () => {
+  it("opens nothing while the re-login dialog is up; the next session's taps open", async () => {
     const models = await startFrame();
     await harness().fault({ path: UNREAD_COUNT_PATH, kind: 'body', body: REJECTED, status: 401 });
     await act(async () => restartUnreadPolling(models));

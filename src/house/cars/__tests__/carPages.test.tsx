@@ -9,7 +9,13 @@ import { currentToastText } from '@/ui/toast';
 
 import { CarMessages } from '../../../../devserver/api/car';
 import { logOf as kitLogOf, openPage, setUpApp, tap } from '../../../../jest/appTestKit';
-import { ADD_USER_CAR_PATH, CANCEL_CAR_PATH, CAR_AUDIT_INFO_PATH, PROPERTY_PHONE_PATH, USER_CAR_PAGE_PATH } from '../carPresenters';
+import {
+  ADD_USER_CAR_PATH,
+  CANCEL_CAR_PATH,
+  CAR_AUDIT_INFO_PATH,
+  PROPERTY_PHONE_PATH,
+  USER_CAR_PAGE_PATH,
+} from '../carPresenters';
 
 const harness = setUpApp();
 let models: RootModels;
@@ -116,7 +122,12 @@ describe('CarAddPage', () => {
     await tap(button('提交'));
     await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(1);
-    expect((await logOf(ADD_USER_CAR_PATH))[0].body).toMatchObject({ carNum: '京A88888', color: -1, brand: '', brandSeries: '' });
+    expect((await logOf(ADD_USER_CAR_PATH))[0].body).toMatchObject({
+      carNum: '京A88888',
+      color: -1,
+      brand: '',
+      brandSeries: '',
+    });
     await harness().release(ADD_USER_CAR_PATH);
     await showsApplication('京A88888');
     expect(routeNames()).toHaveLength(2);
@@ -124,23 +135,34 @@ describe('CarAddPage', () => {
 
   it.each([
     ['an unreadable reply', { kind: 'body' as const, body: '<html>502</html>' }, '数据解析错误！'],
-    ['an id that is not an integer', { kind: 'body' as const, body: '{"code":200,"message":"","data":"90001"}' }, '数据解析错误！'],
-    ['a refusal', { kind: 'body' as const, body: `{"code":400,"message":"${CarMessages.duplicate}"}` }, CarMessages.duplicate],
-  ])('after %s keeps every entry and the stall, shows the message, and may be sent again', async (_, fault, message) => {
-    await harness().fault({ path: ADD_USER_CAR_PATH, ...fault });
-    await open(Routes.addCarport.to());
-    await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
-    fireEvent.changeText(screen.getByTestId('car-add-brand'), '大众');
-    await tap(button('提交'));
-    await toastIs(message);
-    expect(routeNames()).toEqual(['/', '/my/addCarport']);
-    expect(screen.getByTestId('car-add-brand').props.value).toBe('大众');
-    expect(screen.getByTestId('car-add-plate').props.accessibilityValue).toEqual({ text: '沪A9K8J7' });
-    expect(models.houseSelection.parkingStall).toEqual({ id: 5030, name: 'B1-030' });
-    await tap(button('提交'));
-    await showsApplication('沪A9K8J7');
-    expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(2);
-  });
+    [
+      'an id that is not an integer',
+      { kind: 'body' as const, body: '{"code":200,"message":"","data":"90001"}' },
+      '数据解析错误！',
+    ],
+    [
+      'a refusal',
+      { kind: 'body' as const, body: `{"code":400,"message":"${CarMessages.duplicate}"}` },
+      CarMessages.duplicate,
+    ],
+  ])(
+    'after %s keeps every entry and the stall, shows the message, and may be sent again',
+    async (_, fault, message) => {
+      await harness().fault({ path: ADD_USER_CAR_PATH, ...fault });
+      await open(Routes.addCarport.to());
+      await typePlate(['沪', 'A', '9', 'K', '8', 'J', '7']);
+      fireEvent.changeText(screen.getByTestId('car-add-brand'), '大众');
+      await tap(button('提交'));
+      await toastIs(message);
+      expect(routeNames()).toEqual(['/', '/my/addCarport']);
+      expect(screen.getByTestId('car-add-brand').props.value).toBe('大众');
+      expect(screen.getByTestId('car-add-plate').props.accessibilityValue).toEqual({ text: '沪A9K8J7' });
+      expect(models.houseSelection.parkingStall).toEqual({ id: 5030, name: 'B1-030' });
+      await tap(button('提交'));
+      await showsApplication('沪A9K8J7');
+      expect(await logOf(ADD_USER_CAR_PATH)).toHaveLength(2);
+    },
+  );
 
   it('sends nothing without a chosen stall and says so', async () => {
     models.houseSelection.clearCarportFlow();
@@ -165,7 +187,8 @@ describe('CarApplyRecordsPage', () => {
     await open(Routes.carportApplyRecord.to());
     expect(await screen.findByText('苏E5L7M9')).toBeTruthy();
     expect((await logOf(USER_CAR_PAGE_PATH))[0].body).toEqual({ auditState: -1, pageSize: 1, limit: 20 });
-    for (const label of ['待审核', '已通过', '未通过', '已撤销']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['待审核', '已通过', '未通过', '已撤销'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Velmora花园')).toHaveLength(5);
     expect(screen.getByText('地下车库B1A区B1-024')).toBeTruthy();
 
@@ -204,7 +227,17 @@ describe('CarApplyDetailPage', () => {
   it('shows the record under its labels, the address run together', async () => {
     await open(Routes.carportApplyInfo.to({ id: 801 }));
     expect(await screen.findByText('Velmora花园地下车库B1A区B1-023')).toBeTruthy();
-    for (const text of ['车牌地址：', '车牌号码：', '沪A12345', '车牌颜色：', '白色', '车辆品牌：', '大众', '品牌系列：', '帕萨特']) {
+    for (const text of [
+      '车牌地址：',
+      '车牌号码：',
+      '沪A12345',
+      '车牌颜色：',
+      '白色',
+      '车辆品牌：',
+      '大众',
+      '品牌系列：',
+      '帕萨特',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
@@ -235,7 +268,11 @@ describe('CarApplyDetailPage', () => {
     await tap(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('确定要撤销申请吗')).toBeNull());
     expect(await logOf(CANCEL_CAR_PATH)).toHaveLength(0);
-    await harness().fault({ path: CANCEL_CAR_PATH, kind: 'body', body: `{"code":400,"message":"${CarMessages.cannotCancel}"}` });
+    await harness().fault({
+      path: CANCEL_CAR_PATH,
+      kind: 'body',
+      body: `{"code":400,"message":"${CarMessages.cannotCancel}"}`,
+    });
     await tap(button('撤销申请'));
     await tap(await screen.findByRole('button', { name: '确认' }));
     await toastIs(CarMessages.cannotCancel);
@@ -249,7 +286,12 @@ describe('CarApplyDetailPage', () => {
   ])('"联系物业" asks, then dials %s', async (_, phone, dialled) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    if (phone) await harness().fault({ path: PROPERTY_PHONE_PATH, kind: 'body', body: `{"code":200,"message":"","data":${phone}}` });
+    if (phone)
+      await harness().fault({
+        path: PROPERTY_PHONE_PATH,
+        kind: 'body',
+        body: `{"code":200,"message":"","data":${phone}}`,
+      });
     await open(Routes.carportApplyInfo.to({ id: 804 }));
     await tap(await screen.findByRole('button', { name: '联系物业' }));
     const alert = within(await screen.findByTestId('alert-dialog'));
@@ -278,7 +320,11 @@ describe('CarApplyDetailPage', () => {
   });
 
   it('stays invisible after an unreadable reply, and asks for application 0 without an id', async () => {
-    await harness().fault({ path: CAR_AUDIT_INFO_PATH, kind: 'body', body: '{"code":200,"message":"","data":{"id":803,"state":"0"}}' });
+    await harness().fault({
+      path: CAR_AUDIT_INFO_PATH,
+      kind: 'body',
+      body: '{"code":200,"message":"","data":{"id":803,"state":"0"}}',
+    });
     await open(Routes.carportApplyInfo.to());
     await toastIs('数据解析错误！');
     expect((await logOf(CAR_AUDIT_INFO_PATH))[0].query).toEqual({ id: '0' });
@@ -323,7 +369,15 @@ describe('MyCarsPage and CarDetailPage', () => {
       body: JSON.stringify({
         code: 200,
         message: '',
-        data: { id: 5, communityName: 'Velmora花园', carportStall: '', carNum: '沪A12345', colorLabel: '', brand: '', brandSeries: '' },
+        data: {
+          id: 5,
+          communityName: 'Velmora花园',
+          carportStall: '',
+          carNum: '沪A12345',
+          colorLabel: '',
+          brand: '',
+          brandSeries: '',
+        },
       }),
     });
     await open(Routes.myCarportInfo.to());

@@ -143,7 +143,11 @@ describe('help and feedback', () => {
   });
 
   it('a refused submission keeps the form with its text', async () => {
-    await harness().fault({ path: FEEDBACK_PATH, kind: 'body', body: JSON.stringify({ code: 500, message: '服务繁忙' }) });
+    await harness().fault({
+      path: FEEDBACK_PATH,
+      kind: 'body',
+      body: JSON.stringify({ code: 500, message: '服务繁忙' }),
+    });
     await openPage(harness(), Routes.feedback.to());
     fireEvent.changeText(await screen.findByTestId('feedback-content'), '保留');
     await addPicture();
@@ -178,7 +182,11 @@ describe('feedback records', () => {
   });
 
   it('an empty list says so', async () => {
-    await harness().fault({ path: FEEDBACK_RECORDS_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }) });
+    await harness().fault({
+      path: FEEDBACK_RECORDS_PATH,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }),
+    });
     await openPage(harness(), Routes.feedbackRecord.to());
     expect(await screen.findByText('暂无反馈记录')).toBeOnTheScreen();
   });

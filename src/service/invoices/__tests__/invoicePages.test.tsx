@@ -13,7 +13,11 @@ afterEach(settle);
 
 const invoice = (id: number) => ({ id, title: `发票${id}`, name: '林晓岚', money: 12.5, time: '2024-08-06' });
 const pageReply = (count: number, from = 1) =>
-  JSON.stringify({ code: 200, message: '', data: { list: Array.from({ length: count }, (_, i) => invoice(from + i)), count: 45 } });
+  JSON.stringify({
+    code: 200,
+    message: '',
+    data: { list: Array.from({ length: count }, (_, i) => invoice(from + i)), count: 45 },
+  });
 
 describe('e-invoices', () => {
   it('lists the invoices with their amounts and opens the viewer, which loads nothing', async () => {

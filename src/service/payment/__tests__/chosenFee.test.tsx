@@ -8,7 +8,14 @@ import type { PayFeeItem } from '../records';
 
 setUpApp();
 
-const bill: PayFeeItem = { id: 41, type: 1, typeLabel: '物业费', address: 'Velmora花园1栋1单元1102', amount: 320, communityRoomId: 7 };
+const bill: PayFeeItem = {
+  id: 41,
+  type: 1,
+  typeLabel: '物业费',
+  address: 'Velmora花园1栋1单元1102',
+  amount: 320,
+  communityRoomId: 7,
+};
 
 it('the bills chosen for the cashier are forgotten when the session ends, with the root models', async () => {
   chooseFeeItem(bill);

@@ -1,5 +1,5 @@
-import { applyPageRows, PagedListModel } from '@/app/models/PagedListModel';
 import { DecodeError } from '@/app/decode';
+import { applyPageRows, PagedListModel } from '@/app/models/PagedListModel';
 import { StateType } from '@/ui/stateType';
 
 import { ALL_TIME_LABEL, PayRecordFilterModel, TimeFilterDraft } from '../payRecordFilter';
@@ -31,15 +31,28 @@ describe('"payTime"', () => {
     });
   });
 
-  it.each(['', '2024-08-06', '2024/08/06 14:04:48', '2024-13-06 14:04:48', '2024-02-30 10:00:00', '2024-08-06 24:00:00', '06-08-2024 14:04', 'now'])(
-    '%p is not a time',
-    (text) => {
-      expect(parsePayTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2024-08-06',
+    '2024/08/06 14:04:48',
+    '2024-13-06 14:04:48',
+    '2024-02-30 10:00:00',
+    '2024-08-06 24:00:00',
+    '06-08-2024 14:04',
+    'now',
+  ])('%p is not a time', (text) => {
+    expect(parsePayTime(text)).toBeUndefined();
+  });
 
   it('a record whose time cannot be read makes the reply unusable', () => {
-    const row = { amount: 1, type: 1, typeLabel: '物业费', communityRoomId: 1, address: 'A', payTime: '2024-08-06 14:04:48' };
+    const row = {
+      amount: 1,
+      type: 1,
+      typeLabel: '物业费',
+      communityRoomId: 1,
+      address: 'A',
+      payTime: '2024-08-06 14:04:48',
+    };
     expect(payRecordFromJson(row).payTime).toBe('2024-08-06 14:04:48');
     expect(() => payRecordFromJson({ ...row, payTime: '昨天' })).toThrow(DecodeError);
     expect(() => payRecordFromJson({ ...row, amount: '1' })).toThrow(DecodeError);
@@ -89,9 +102,19 @@ describe('the time sheet is a draft until "确定"', () => {
     const draft = new TimeFilterDraft(new PayRecordFilterModel().time, now);
     draft.selectTimeRange(0, '一个月内');
     draft.pickPayMonth(2024, 3);
-    expect(draft.choice).toEqual({ payDates: ['2024-03', '2024-03'], monthLabel: '2024年03月', rangeLabel: '', rangeIndex: null });
+    expect(draft.choice).toEqual({
+      payDates: ['2024-03', '2024-03'],
+      monthLabel: '2024年03月',
+      rangeLabel: '',
+      rangeIndex: null,
+    });
     draft.selectTimeRange(2, '六个月内');
-    expect(draft.choice).toEqual({ payDates: ['2024-03', '2024-08'], monthLabel: '', rangeLabel: '六个月内', rangeIndex: 2 });
+    expect(draft.choice).toEqual({
+      payDates: ['2024-03', '2024-08'],
+      monthLabel: '',
+      rangeLabel: '六个月内',
+      rangeIndex: 2,
+    });
   });
 
   it.each([

@@ -39,7 +39,11 @@ describe('fee items', () => {
   });
 
   it('an empty list shows the pay empty view; the title action opens the pay records', async () => {
-    await harness().fault({ path: FEE_ITEMS_PATH, kind: 'body', body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }) });
+    await harness().fault({
+      path: FEE_ITEMS_PATH,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data: { list: [], count: 0 } }),
+    });
     await openPage(harness(), Routes.payTheFees.to());
     expect(await screen.findByText('暂无缴费')).toBeOnTheScreen();
     await tapButton('缴费记录');
@@ -52,7 +56,11 @@ describe('fee items', () => {
     await harness().fault({
       path: FEE_ITEMS_PATH,
       kind: 'body',
-      body: JSON.stringify({ code: 200, message: '', data: { count: 1, list: [{ id: 1, type: 1, typeLabel: '物业费', address: 'A', communityRoomId: 1 }] } }),
+      body: JSON.stringify({
+        code: 200,
+        message: '',
+        data: { count: 1, list: [{ id: 1, type: 1, typeLabel: '物业费', address: 'A', communityRoomId: 1 }] },
+      }),
     });
     await openPage(harness(), Routes.payTheFees.to());
     await waitFor(() => expect(currentToastText()).toBe('数据解析错误！'));
@@ -130,8 +138,15 @@ describe('the pay result', () => {
 });
 
 describe('pay records', () => {
-  const typeButton = () => screen.getAllByRole('button').find((b) => /缴费$/.test(b.props.accessibilityLabel ?? '') && b.props.accessibilityLabel !== '缴费记录');
-  const monthHeaders = () => screen.queryAllByRole('header').map((h) => h.props.children as string).filter((t) => /年\d\d月$/.test(t));
+  const typeButton = () =>
+    screen
+      .getAllByRole('button')
+      .find((b) => /缴费$/.test(b.props.accessibilityLabel ?? '') && b.props.accessibilityLabel !== '缴费记录');
+  const monthHeaders = () =>
+    screen
+      .queryAllByRole('header')
+      .map((h) => h.props.children as string)
+      .filter((t) => /年\d\d月$/.test(t));
 
   async function openRecords() {
     await openPage(harness(), Routes.payRecord.to());
@@ -139,7 +154,8 @@ describe('pay records', () => {
   }
 
   /** Requests of page 1: one per load of the list with its filters (later pages may follow on their own). */
-  const firstPages = async () => (await bodies(PAY_RECORDS_PATH)).filter((b) => (b as { pageSize: number }).pageSize === 1);
+  const firstPages = async () =>
+    (await bodies(PAY_RECORDS_PATH)).filter((b) => (b as { pageSize: number }).pageSize === 1);
   /** Waits for the n-th page-1 request and gives its body. */
   async function nthFirstPage(n: number) {
     await waitFor(async () => expect((await firstPages()).length).toBeGreaterThanOrEqual(n));
@@ -217,7 +233,9 @@ describe('pay records', () => {
     await tapButton('全部缴费');
     await settle();
     const sheet = await screen.findByTestId('option-sheet');
-    const rows = within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const rows = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
     expect(rows).toEqual(['关闭', '全部缴费', '物业费', '水费', '电费', '燃气费', '停车费']);
     expect(within(sheet).getByRole('button', { name: '全部缴费' })).toBeSelected();
   });

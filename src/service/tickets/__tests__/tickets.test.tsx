@@ -8,11 +8,21 @@ import { pickOneImage } from '@/platform/imagePicker';
 import { permissionStatus } from '@/platform/permissions';
 import { currentToastText } from '@/ui/toast';
 
-import { logOf, nav, openPage, setUpApp, signIn, tap, tapButton, topRoute, waitForRequest } from '../../../../jest/appTestKit';
+import {
+  logOf,
+  nav,
+  openPage,
+  setUpApp,
+  signIn,
+  tap,
+  tapButton,
+  topRoute,
+  waitForRequest,
+} from '../../../../jest/appTestKit';
 import { canSubmitComplaint, canSubmitRepair, RepairFormModel, repairTypeIndex } from '../ticketForms';
 import { chipBadge, TicketListPresenter } from '../ticketListPresenter';
-import { ticketInfoFromJson, TicketPaths, ticketStateText } from '../ticketRecords';
 import { ticketProgressRows } from '../TicketProgressPage';
+import { ticketInfoFromJson, TicketPaths, ticketStateText } from '../ticketRecords';
 import { TicketListTile } from '../WorkOrderTabsPage';
 
 jest.mock('@/platform/permissions', () => ({
@@ -134,7 +144,11 @@ describe('filing a repair', () => {
   });
 
   it.each([
-    ['a repair', Routes.repairs.to({ repairsType: 0 }), { type: 2, repairedThings: 1, content: '等图', imageUrls: PICTURE }],
+    [
+      'a repair',
+      Routes.repairs.to({ repairsType: 0 }),
+      { type: 2, repairedThings: 1, content: '等图', imageUrls: PICTURE },
+    ],
     ['a complaint', Routes.complaint.to(), { type: 0, content: '等图', imageUrls: PICTURE }],
   ])('%s: "提交" while the picture is still uploading waits and files it with the picture', async (_, route, filed) => {
     let finish!: (address: string) => void;
@@ -174,18 +188,25 @@ describe('filing a repair', () => {
     expect(await addBodies()).toEqual([{ type: 0, content: '等图', imageUrls: '' }]);
   });
 
-  it.each([1e308, 2 ** 53, 90000.5, -0.5, '7001', null])('an Add answered with the id %p is an unreadable reply: the form stays', async (id) => {
-    await harness().fault({ path: TicketPaths.add, kind: 'body', body: JSON.stringify({ code: 200, message: '提交成功', data: id }) });
-    await openPage(harness(), Routes.complaint.to());
-    await typeDescription('编号');
-    await submit();
-    await waitForRequest(harness(), TicketPaths.add);
-    await waitFor(() => expect(currentToastText()).toBe('数据解析错误！'));
-    expect(topRoute()).toBe('/myhome/complaint');
-    expect(screen.getByTestId('ticket-description').props.value).toBe('编号');
-    expect(isEnabled()).toBe(true);
-    await settle(400);
-  });
+  it.each([1e308, 2 ** 53, 90000.5, -0.5, '7001', null])(
+    'an Add answered with the id %p is an unreadable reply: the form stays',
+    async (id) => {
+      await harness().fault({
+        path: TicketPaths.add,
+        kind: 'body',
+        body: JSON.stringify({ code: 200, message: '提交成功', data: id }),
+      });
+      await openPage(harness(), Routes.complaint.to());
+      await typeDescription('编号');
+      await submit();
+      await waitForRequest(harness(), TicketPaths.add);
+      await waitFor(() => expect(currentToastText()).toBe('数据解析错误！'));
+      expect(topRoute()).toBe('/myhome/complaint');
+      expect(screen.getByTestId('ticket-description').props.value).toBe('编号');
+      expect(isEnabled()).toBe(true);
+      await settle(400);
+    },
+  );
 
   it('"提交" tapped again while the first Add is out files one ticket and opens one summary', async () => {
     await harness().fault({ path: TicketPaths.add, hold: true });
@@ -255,7 +276,11 @@ describe('the summary header', () => {
     [2, []],
   ])('a reply without a state label in state %d shows its own name and the buttons %j', async (state, buttons) => {
     const data = { ...seededTicket, state, type: 0, typeLabel: '建议' };
-    await harness().fault({ path: TicketPaths.info, kind: 'body', body: JSON.stringify({ code: 200, message: '', data }) });
+    await harness().fault({
+      path: TicketPaths.info,
+      kind: 'body',
+      body: JSON.stringify({ code: 200, message: '', data }),
+    });
     await openPage(harness(), Routes.workOrderInfo.to({ id: 7001 }));
     const header = await screen.findByTestId('ticket-summary-header');
     expect(within(header).getByText(ticketStateText(state, ''))).toBeTruthy();
@@ -311,7 +336,9 @@ describe('the progress page', () => {
     await tapButton('确认');
     await waitFor(() => expect(screen.getByRole('header').props.children).toBe('已撤销'));
     await harness().repliesIn();
-    expect(await logOf(harness(), TicketPaths.cancel)).toEqual([expect.objectContaining({ body: { ticketsId: 7001 } })]);
+    expect(await logOf(harness(), TicketPaths.cancel)).toEqual([
+      expect.objectContaining({ body: { ticketsId: 7001 } }),
+    ]);
     expect(screen.getAllByTestId('ticket-step')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '撤销工单' })).toBeNull();
   });
@@ -385,8 +412,18 @@ describe('the work-order list', () => {
     [4, false],
   ])('a ticket of type %d shows the repaired thing (list chip, progress rows): %s', (type, shown) => {
     const item = {
-      id: 1, roomAddress: '1栋', repairedThingsLabel: '水电', content: '漏水', reContent: '', stateLabel: '待受理',
-      state: 0, type, typeLabel: '类型', createTime: '2026-01-01', roomId: 1, imageUrls: '',
+      id: 1,
+      roomAddress: '1栋',
+      repairedThingsLabel: '水电',
+      content: '漏水',
+      reContent: '',
+      stateLabel: '待受理',
+      state: 0,
+      type,
+      typeLabel: '类型',
+      createTime: '2026-01-01',
+      roomId: 1,
+      imageUrls: '',
     };
     render(<TicketListTile item={item} onPress={() => {}} />);
     expect(screen.queryByTestId('ticket-thing-chip') !== null).toBe(shown);
